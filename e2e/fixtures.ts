@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
+
+/** Where the screenshots of the screens are saved for review. */
+export function screenshotPath(name: string): string {
+  return `e2e/.artifacts/screenshots/${name}.png`;
+}
+
+/** Calls a test control of the stand-in service. */
+export async function standin(page: Page, control: string, body: unknown = {}) {
+  const response = await page.request.post(`${standinUrl}/__standin/${control}`, { data: body });
+  expect(response.ok()).toBe(true);
+  return response.json();
+}
+
+/** Opens a route name of the app from a fresh load. */
+export async function openRoute(page: Page, name: string) {
+  await page.goto('about:blank');
+  await page.goto(`/#${encodeURI(name)}`);
+}
+
+export const test = base.extend<{ offlineGuard: void }>({
+  // Nothing may leave this machine: every request goes to 127.0.0.1.
+  offlineGuard: [
+    async ({ page }, use) => {
+      const strays: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (!['127.0.0.1', ''].includes(url.hostname) && !url.protocol.startsWith('data') && !url.protocol.startsWith('blob') && url.protocol !== 'about:') {
+          strays.push(request.url());
+        }
+      });
+      await standin(page, 'reset');
+      await use();
+      expect(strays, 'requests that left the machine').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,37 @@
+import { expect, openRoute, screenshotPath, test } from './fixtures';
+
+const routeNames = [
+  '/appMain', '/splashPage', '/error', '/testDemo', '/login', '/warehouse', '/auditList', '/shelfRegister',
+  '/shelfList', '/inStockRegister', '/scanInStock', '/inboundListPage', '/outboundListPage',
+  '/wasteDeclarationPage', '/locationPage', '/packagingListPage', '/createPackageSpecsPage', '/companyManage',
+  '/order', '/purchase', '/delivery', '/routeSetting', '/scanToDelivery', 'scanFinishDelivery', '/crm',
+  '/crmDataHome', '/crmSetting', '/crmDistrictSetting', '/crmGroupList', '/crmCustomerList', '/crmCustomerAudit',
+  '/crmCustomerLevelSetting', '/settings', '/productManage', '/relationManage', '/distConfig',
+];
+
+test('the app opens on the main shell route, in Chinese and the blue-grey theme', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/appMain$/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  const primary = await page.locator('.basic-layout').evaluate((el) => getComputedStyle(el).getPropertyValue('--adm-color-primary'));
+  expect(primary.trim().toUpperCase()).toBe('#607D8B');
+  await page.screenshot({ path: screenshotPath('app-main'), animations: 'disabled' });
+});
+
+test('names the route table lacks open the error page', async ({ page }) => {
+  for (const name of ['/', '/scanFinishDelivery', '/nowhere']) {
+    await openRoute(page, name);
+    await expect(page.getByText('错误：未定义的路由')).toBeVisible();
+    await expect(page.locator('.app-bar-title')).toHaveText('Error');
+  }
+  await page.screenshot({ path: screenshotPath('error-page'), animations: 'disabled' });
+});
+
+test('every route of the table opens its own page', async ({ page }) => {
+  test.setTimeout(90_000);
+  for (const name of routeNames.filter((n) => n !== '/error')) {
+    await openRoute(page, name);
+    await expect(page.locator(`.nav-page[data-route="${name}"]`)).toBeVisible();
+    await expect(page.getByText('错误：未定义的路由'), name).toHaveCount(0);
+  }
+});

@@ -1,0 +1,39 @@
+// npm test: install what is missing, then every check in turn; stops at the first that fails.
+import { ensureBrowser, ensureNodeModules, findChromium, log, run, standinEnv } from './lib.mjs';
+
+const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4273);
+
+const steps = [
+  ['Type-check', () => run('npx', ['tsc', '-p', 'tsconfig.json'])],
+  ['Lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['Unit and component tests', () => run('npx', ['vitest', 'run'])],
+  [
+    'Production build',
+    () => {
+      run('npx', ['vite', 'build'], { env: standinEnv(standinPort, standinPort + 1) });
+      run('node', ['scripts/report-size.mjs']);
+    },
+  ],
+  ['Android project sync', () => run('npx', ['cap', 'sync', 'android'])],
+  [
+    'End-to-end tests',
+    () =>
+      run('npx', ['playwright', 'test'], {
+        env: { E2E_STANDIN_PORT: String(standinPort), E2E_APP_PORT: String(appPort), CHROMIUM_PATH: findChromium() },
+      }),
+  ],
+];
+
+try {
+  ensureNodeModules();
+  ensureBrowser();
+  for (const [name, step] of steps) {
+    log(name);
+    step();
+  }
+  log('All checks passed');
+} catch (error) {
+  console.error(`\x1b[31m✗ ${error.message}\x1b[0m`);
+  process.exit(1);
+}

@@ -1,0 +1,22 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+interface State {
+  failed: boolean;
+}
+
+/** A view that fails to build is replaced by an empty error view; the rest of the app goes on. */
+export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('View failed to build:', error, info.componentStack);
+  }
+
+  render() {
+    return this.state.failed ? <div className="view-error" role="alert" aria-label="error" /> : this.props.children;
+  }
+}

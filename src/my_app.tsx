@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { commonConfig } from './config/common_config';
+import { themeCssVariables } from './constants/themes/theme';
+import { ThemeStore } from './provider/theme_store';
+import { useWatch } from './provider/stores';
+import { NavigatorView } from './routes/navigator';
+import { BasicLayout } from './basic_layout';
+import { appSetupInit } from './utils';
+import { imKits } from './utils/app_setup/im_kits';
+import { appSetupHooks } from './utils/app_setup/setup_hooks';
+
+/** The locale of the app, and those it supports. */
+export const appLocale = { languageCode: 'zh', countryCode: 'CH' } as const;
+export const supportedLocales = [appLocale, { languageCode: 'en', countryCode: 'US' }] as const;
+
+let setUp = false;
+
+/** App-wide set-up; runs once per app start however often the root is built. */
+function setUpOnce(): void {
+  if (setUp) return;
+  setUp = true;
+  appSetupInit();
+  MyApp.initPlugins();
+  for (const hook of appSetupHooks) hook();
+}
+
+export function MyApp() {
+  setUpOnce();
+  const theme = useWatch(ThemeStore).themeData;
+  const style = useMemo(() => themeCssVariables(theme), [theme]);
+  const navigator = commonConfig.navigatorKey.navigator;
+  if (!navigator) throw new Error('The navigator is created before the root view');
+  return (
+    <ConfigProvider locale={zhCN}>
+      <BasicLayout style={style}>
+        <NavigatorView navigator={navigator} />
+      </BasicLayout>
+    </ConfigProvider>
+  );
+}
+
+MyApp.initPlugins = (): void => {
+  imKits.init('search');
+  imKits.init('contacts');
+  imKits.init('conversations');
+};

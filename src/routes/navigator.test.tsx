@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { renderApp } from '../test/render_app';
+import { useRoute, useWillPop } from './navigator';
+
+function CounterPage({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Picker() {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.pop('picked')}>
+      pick
+    </button>
+  );
+}
+
+function Guarded({ allow }: { allow: () => boolean }) {
+  useWillPop(allow);
+  return <p>guarded</p>;
+}
+
+const page = (node: React.ReactNode, name?: string) => ({ kind: 'page' as const, settings: { name }, build: () => node });
+const overlay = (node: React.ReactNode) => ({ kind: 'overlay' as const, build: () => node });
+
+describe('navigator', () => {
+  it('keeps a covered page mounted with its state, and shows it again on pop', async () => {
+    const { navigator } = renderApp(<CounterPage label="first" />);
+    fireEvent.click(screen.getByText('first 0'));
+    act(() => void navigator.push(page(<CounterPage label="second" />)));
+    expect(screen.getByText('first 1').closest('.nav-page')?.hasAttribute('hidden')).toBe(true);
+    act(() => void navigator.pop());
+    expect(screen.getByText('first 1').closest('.nav-page')?.hasAttribute('hidden')).toBe(false);
+    expect(screen.queryByText(/second/)).toBeNull();
+  });
+
+  it('hands the popped value to the awaiting pusher', async () => {
+    const { navigator } = renderApp(<p>home</p>);
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = navigator.push<string>(page(<Picker />));
+    });
+    fireEvent.click(screen.getByText('pick'));
+    await expect(result).resolves.toBe('picked');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('leaves only the new page when replacing everything', async () => {
+    const { navigator } = renderApp(<p>home</p>);
+    act(() => void navigator.push(page(<p>a</p>)));
+    act(() => void navigator.push(overlay(<p>sheet</p>)));
+    act(() => void navigator.pushNamedAndRemoveUntil('/auditList', () => false));
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/auditList']);
+  });
+
+  it('replaces the top page and resolves its pusher with nothing', async () => {
+    const { navigator } = renderApp(<p>home</p>);
+    let pushed: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      pushed = navigator.push(page(<p>a</p>, 'a'));
+    });
+    act(() => void navigator.pushReplacementNamed('/error'));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['test', '/error']);
+  });
+
+  it('closes a sheet before the page beneath it on back, then ends the app on the last page', async () => {
+    const { navigator } = renderApp(<p>home</p>);
+    let exited = 0;
+    navigator.onExit = () => exited++;
+    act(() => void navigator.push(page(<p>detail</p>)));
+    act(() => void navigator.push(overlay(<p>sheet</p>)));
+    await act(() => navigator.maybePop());
+    expect(navigator.top?.kind).toBe('page');
+    await act(() => navigator.maybePop());
+    expect(navigator.stack).toHaveLength(1);
+    await act(() => navigator.maybePop());
+    expect(exited).toBe(1);
+  });
+
+  it('lets a page refuse the back action', async () => {
+    let allow = false;
+    const { navigator } = renderApp(<p>home</p>);
+    act(() => void navigator.push(page(<Guarded allow={() => allow} />)));
+    await expect(act(() => navigator.maybePop())).resolves.toBe('refused');
+    allow = true;
+    await expect(act(() => navigator.maybePop())).resolves.toBe('popped');
+  });
+});

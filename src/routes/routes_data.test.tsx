@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { routesData, initialRoute } from './routes_data';
+import { renderApp } from '../test/render_app';
+
+const names = [
+  '/appMain', '/splashPage', '/error', '/testDemo', '/login', '/warehouse', '/auditList', '/shelfRegister',
+  '/shelfList', '/inStockRegister', '/scanInStock', '/inboundListPage', '/outboundListPage',
+  '/wasteDeclarationPage', '/locationPage', '/packagingListPage', '/createPackageSpecsPage', '/companyManage',
+  '/order', '/purchase', '/delivery', '/routeSetting', '/scanToDelivery', 'scanFinishDelivery', '/crm',
+  '/crmDataHome', '/crmSetting', '/crmDistrictSetting', '/crmGroupList', '/crmCustomerList', '/crmCustomerAudit',
+  '/crmCustomerLevelSetting', '/settings', '/productManage', '/relationManage', '/distConfig',
+];
+
+describe('route table', () => {
+  it('holds the 36 route names in order, starting at the shell', () => {
+    expect([...routesData.keys()]).toEqual(names);
+    expect(initialRoute).toBe('/appMain');
+  });
+
+  it.each(['/', '/scanFinishDelivery', '/nowhere', ''])('opens the error page for %j', async (name) => {
+    renderApp(name);
+    expect(await screen.findByText('错误：未定义的路由')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it.each([
+    ['scanFinishDelivery', '卸货'],
+    ['/warehouse', '仓储'],
+    ['/auditList', null],
+  ])('opens %s as its own page', async (name, title) => {
+    const { container } = renderApp(name);
+    if (title) expect(await screen.findByText(title, { selector: '.app-bar-title' })).toBeTruthy();
+    else await screen.findByRole('banner');
+    expect(container.textContent).not.toContain('错误：未定义的路由');
+  });
+});

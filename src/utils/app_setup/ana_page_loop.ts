@@ -1,0 +1,41 @@
+import type { NavigatorObserver, RouteEntry } from '../../routes/navigator';
+import { LogUtil } from '../tool/log_util';
+
+interface PageLoopConfig {
+  begin: (name: string) => void;
+  end: (name: string) => void;
+  /** Route names that are not reported. */
+  routeFilter: string[];
+}
+
+let config: PageLoopConfig | undefined;
+
+/** Page-view hooks: for now they only write debug lines. */
+export function anaPageLoopInit(): void {
+  config = {
+    begin: (name) => LogUtil.d(`待添加：埋点统计开始${name}`),
+    end: (name) => LogUtil.d(`待添加：埋点统计结束${name}`),
+    routeFilter: ['/appMain'],
+  };
+}
+
+function reported(route: RouteEntry | undefined): string | undefined {
+  const name = route?.kind === 'page' ? route.settings.name : undefined;
+  return name !== undefined && config && !config.routeFilter.includes(name) ? name : undefined;
+}
+
+/** The navigator observer of the page-view hooks. */
+export const pageLoopObserver: NavigatorObserver = {
+  didPush(route, previous) {
+    const left = reported(previous);
+    if (left !== undefined) config?.end(left);
+    const shown = reported(route);
+    if (shown !== undefined) config?.begin(shown);
+  },
+  didPop(route, previous) {
+    const left = reported(route);
+    if (left !== undefined) config?.end(left);
+    const shown = reported(previous);
+    if (shown !== undefined) config?.begin(shown);
+  },
+};
