@@ -17,7 +17,7 @@ function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<Props
   };
 }
 
-const shell = () => import('../pages/app_main/placeholders');
+const shell = () => import('../pages/app_main/app_main');
 const warehouse = () => import('../pages/warehouse/placeholders');
 const delivery = () => import('../pages/delivery/placeholders');
 const crm = () => import('../pages/crm/placeholders');
