@@ -1,4 +1,4 @@
-import { expect, screenshotPath, test } from './fixtures';
+import { expect, openRoute, screenshotPath, test } from './fixtures';
 
 test('the shell shows its three tabs over a fixed bar and switches on tap', async ({ page }) => {
   await page.goto('/');
@@ -31,4 +31,21 @@ test('back on the shell shows the exit tip, and a second back ends the app', asy
   await page.screenshot({ path: screenshotPath('shell-exit-tip'), animations: 'disabled' });
   await page.goBack();
   await expect(page.locator('html')).toHaveAttribute('data-app-exit', '0');
+});
+
+test('settings: one card of entries that open their pages; browser back returns', async ({ page }) => {
+  await openRoute(page, '/settings');
+  await expect(page.locator('.app-bar-title')).toContainText('系统管理');
+  await expect(page.getByText('系统设置')).toBeVisible();
+  await expect(page.locator('.settings-entry')).toHaveText(['包装规格', '配送线路']);
+  await page.screenshot({ path: screenshotPath('settings'), animations: 'disabled' });
+
+  await page.getByRole('button', { name: '包装规格' }).click();
+  await expect(page).toHaveURL(/#\/packagingListPage$/);
+  await expect(page.locator('.nav-page[data-route="/packagingListPage"]')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/settings$/);
+  await expect(page.getByRole('button', { name: '配送线路' })).toBeVisible();
+  await page.getByRole('button', { name: '配送线路' }).click();
+  await expect(page.locator('.nav-page[data-route="/routeSetting"]')).toBeVisible();
 });

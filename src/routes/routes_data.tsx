@@ -56,7 +56,7 @@ export const routesData: ReadonlyMap<string, PageBuilder> = new Map<string, Page
   ['/crmCustomerList', lazyPage(crm, (m) => m.CRMDataCustomerList).plain],
   ['/crmCustomerAudit', lazyPage(crm, (m) => m.CRMCustomerAuditList).plain],
   ['/crmCustomerLevelSetting', lazyPage(crm, (m) => m.CRMDataCustomerRankList).plain],
-  ['/settings', lazyPage(() => import('../pages/settings/placeholders'), (m) => m.Settings).plain],
+  ['/settings', lazyPage(() => import('../pages/settings/settings'), (m) => m.Settings).plain],
   ['/productManage', lazyPage(() => import('../pages/product/placeholders'), (m) => m.ProductManage).plain],
   ['/relationManage', lazyPage(() => import('../pages/relation/placeholders'), (m) => m.RelationManage).plain],
   ['/distConfig', lazyPage(() => import('../pages/dist_config/placeholders'), (m) => m.DistConfigList).plain],
