@@ -17,7 +17,7 @@ function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<Props
   };
 }
 
-const shell = () => import('../pages/app_main/placeholders');
+const shell = () => import('../pages/app_main/app_main');
 const warehouse = () => import('../pages/warehouse/placeholders');
 const delivery = () => import('../pages/delivery/placeholders');
 const crm = () => import('../pages/crm/placeholders');
@@ -56,7 +56,7 @@ export const routesData: ReadonlyMap<string, PageBuilder> = new Map<string, Page
   ['/crmCustomerList', lazyPage(crm, (m) => m.CRMDataCustomerList).plain],
   ['/crmCustomerAudit', lazyPage(crm, (m) => m.CRMCustomerAuditList).plain],
   ['/crmCustomerLevelSetting', lazyPage(crm, (m) => m.CRMDataCustomerRankList).plain],
-  ['/settings', lazyPage(() => import('../pages/settings/placeholders'), (m) => m.Settings).plain],
+  ['/settings', lazyPage(() => import('../pages/settings/settings'), (m) => m.Settings).plain],
   ['/productManage', lazyPage(() => import('../pages/product/placeholders'), (m) => m.ProductManage).plain],
   ['/relationManage', lazyPage(() => import('../pages/relation/placeholders'), (m) => m.RelationManage).plain],
   ['/distConfig', lazyPage(() => import('../pages/dist_config/placeholders'), (m) => m.DistConfigList).plain],
