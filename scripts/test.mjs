@@ -15,6 +15,8 @@ const steps = [
       run('node', ['scripts/report-size.mjs']);
     },
   ],
+  // Test pages that drive shared screens; built apart so that dist/ holds the app alone.
+  ['Test pages build', () => run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn'])],
   ['Android project sync', () => run('npx', ['cap', 'sync', 'android'])],
   [
     'End-to-end tests',

@@ -25,7 +25,7 @@ const personal = () => import('../pages/app_main/my_personal/placeholders');
 
 export const routesData: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['/appMain', lazyPage(shell, (m) => m.AppMain).withParams],
-  ['/splashPage', lazyPage(() => import('../pages/splash/placeholders'), (m) => m.SplashPage).plain],
+  ['/splashPage', lazyPage(() => import('../pages/splash/splash_page'), (m) => m.SplashPage).plain],
   ['/error', () => <ErrorPage />],
   ['/testDemo', lazyPage(() => import('../pages/test_demo/placeholders'), (m) => m.TestDemo).withParams],
   ['/login', lazyPage(() => import('../pages/login/placeholders'), (m) => m.Login).plain],

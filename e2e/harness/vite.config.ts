@@ -1,0 +1,19 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Test pages that drive shared screens in the built form, kept out of the app's own bundle (dist/).
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: './',
+  plugins: [react()],
+  publicDir: false,
+  build: {
+    target: 'es2020',
+    outDir: fileURLToPath(new URL('../../dist-harness', import.meta.url)),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: { input: { scanner: fileURLToPath(new URL('scanner.html', import.meta.url)) } },
+  },
+  preview: { host: '127.0.0.1' },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { useRoute, type AppNavigator } from '../../routes/navigator';
+import { QrScannerView, useCutOutSize } from '../../platform/scanner/scanner_view';
+import type { ScannerController } from '../../platform/scanner/scanner_controller';
+import { Tips } from '../../utils/tool/tips';
+import './scanner_page.css';
+
+/** Opens the scanner page; resolves with the text of the first code read, or undefined after back. */
+export function scanCode(navigator: AppNavigator): Promise<string | undefined> {
+  return navigator.push<string>({ kind: 'page', build: () => <ScannerPage /> });
+}
+
+/** The single-code scanner: the back camera full screen; closes with the first code that has text. */
+export function ScannerPage() {
+  const route = useRoute();
+  const cutOutSize = useCutOutSize();
+  const qrViewController = useRef<ScannerController>();
+  const closed = useRef(false);
+
+  useEffect(() => () => qrViewController.current?.dispose(), []);
+
+  const onQRViewCreated = (controller: ScannerController) => {
+    qrViewController.current = controller;
+    controller.listen((code) => {
+      // Codes read just before the pause took hold must not close the page twice.
+      if (closed.current) return;
+      controller.pauseCamera();
+      if (!code.text) {
+        controller.resumeCamera();
+        return;
+      }
+      closed.current = true;
+      route.pop(code.text);
+    });
+  };
+
+  const onPermissionSet = (granted: boolean) => {
+    if (!granted) Tips.error('权限未开启');
+  };
+
+  return (
+    <div className="scanner-page">
+      <QrScannerView
+        key="QR"
+        overlay={{ cutOutSize, borderRadius: 10, borderLength: 30 }}
+        onCreated={onQRViewCreated}
+        onPermissionSet={onPermissionSet}
+      />
+    </div>
+  );
+}
