@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import type { StandinState } from '../state';
+import { userRoutes } from './user';
 
 /** The service's paths, one module per business area; each area adds its own. */
-export function areaRoutes(_state: StandinState): Hono {
+export function areaRoutes(state: StandinState): Hono {
   const api = new Hono();
+  api.route('/user', userRoutes(state));
   return api;
 }

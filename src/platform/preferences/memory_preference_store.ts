@@ -2,6 +2,7 @@ import type { PreferenceStore } from './preference_store';
 
 export class MemoryPreferenceStore implements PreferenceStore {
   readonly data = new Map<string, string>();
+  /** How often the whole store was listed, which is what opening it does. */
   opened = 0;
 
   constructor(initial: Record<string, string> = {}) {
@@ -9,7 +10,6 @@ export class MemoryPreferenceStore implements PreferenceStore {
   }
 
   async get(key: string): Promise<string | null> {
-    this.opened++;
     return this.data.get(key) ?? null;
   }
   async set(key: string, value: string): Promise<void> {
@@ -19,6 +19,7 @@ export class MemoryPreferenceStore implements PreferenceStore {
     this.data.delete(key);
   }
   async keys(): Promise<string[]> {
+    this.opened++;
     return [...this.data.keys()];
   }
 }

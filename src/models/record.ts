@@ -1,0 +1,133 @@
+/**
+ * Decoding of the service's JSON into typed records. A record is declared once, one reader per
+ * field; its type is inferred from the readers:
+ *
+ *   export const Position = record({ id: int, name: text });
+ *   export type Position = Decoded<typeof Position>;   // { id?: number; name?: string }
+ *
+ * Every field is optional: a missing key or a JSON null leaves it absent, a value of another kind
+ * makes the decoding throw a `DecodeError`. Keys the record does not name are ignored.
+ */
+
+export type JsonMap = { [key: string]: unknown };
+
+export class DecodeError extends Error {
+  constructor(at: string, expected: string, value: unknown) {
+    super(`${at || 'value'}: expected ${expected}, got ${JSON.stringify(value) ?? String(value)}`);
+    this.name = 'DecodeError';
+  }
+}
+
+/** Reads one JSON value: absent for undefined or null, the value when of its kind, else it throws. */
+export interface Reader<T> {
+  (json: unknown, at?: string): T | undefined;
+  /** Writes a decoded value back as JSON; without it the value is written as it is. */
+  write?(value: T): unknown;
+}
+
+function kind<T>(expected: string, test: (value: unknown) => boolean): Reader<T> {
+  return (json, at = '') => {
+    if (json === undefined || json === null) return undefined;
+    if (!test(json)) throw new DecodeError(at, expected, json);
+    return json as T;
+  };
+}
+
+export const text = kind<string>('a text', (v) => typeof v === 'string');
+export const int = kind<number>('an integer', (v) => Number.isInteger(v));
+/** JSON has one number: 1 and 1.0 are the same value, and both are read. */
+export const decimal = kind<number>('a number', (v) => typeof v === 'number');
+export const bool = kind<boolean>('a boolean', (v) => typeof v === 'boolean');
+/** Any JSON value, kept as it came. */
+export const anyJson: Reader<unknown> = (json) => (json === null ? undefined : json);
+
+/** A reader whose kind is tested but whose value the record does not keep. */
+export interface Dropped extends Reader<never> {
+  readonly dropped: true;
+}
+
+export function dropped(reader: Reader<unknown>): Dropped {
+  const read = (json: unknown, at?: string): undefined => void reader(json, at);
+  return Object.assign(read, { dropped: true as const });
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any reader at all
+type Fields = Record<string, Reader<any>>;
+type ValueOf<R> = R extends Reader<infer T> ? T : never;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type FieldsValue<F extends Fields> = Simplify<{ [K in keyof F as F[K] extends Dropped ? never : K]?: ValueOf<F[K]> }>;
+
+export interface RecordCodec<T> {
+  /** The record of a JSON object; throws on anything else, or on a field of another kind. */
+  fromJson(json: unknown, at?: string): T;
+  /** The JSON object of the record: its keys in declaration order, absent fields as null. */
+  toJson(value: T): JsonMap;
+}
+
+/** The type a record decodes to. */
+export type Decoded<C> = C extends RecordCodec<infer T> ? T : never;
+
+function isJsonMap(json: unknown): json is JsonMap {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/**
+ * A record of the given fields. `notWritten` names fields that are read but left out of `toJson`.
+ */
+export function record<F extends Fields>(
+  fields: F,
+  options: { notWritten?: readonly (keyof F & string)[] } = {},
+): RecordCodec<FieldsValue<F>> {
+  const entries = Object.entries(fields);
+  const written = entries.filter(([key, reader]) => !('dropped' in reader) && !options.notWritten?.includes(key));
+  return {
+    fromJson(json, at = '') {
+      if (!isJsonMap(json)) throw new DecodeError(at, 'an object', json);
+      const value: JsonMap = {};
+      for (const [key, reader] of entries) {
+        const field = reader(json[key], at ? `${at}.${key}` : key);
+        if (field !== undefined) value[key] = field;
+      }
+      return value as FieldsValue<F>;
+    },
+    toJson(value) {
+      const map = value as JsonMap;
+      return toJson(
+        Object.fromEntries(
+          written.map(([key, reader]) => [key, map[key] === undefined || !reader.write ? map[key] : reader.write(map[key])]),
+        ),
+      );
+    },
+  };
+}
+
+/** A JSON map of the given keys, in the order given; absent values are written as null. */
+export function toJson(entries: Record<string, unknown>): JsonMap {
+  const map: JsonMap = {};
+  for (const [key, value] of Object.entries(entries)) map[key] = value ?? null;
+  return map;
+}
+
+/** A field holding another record. */
+export function nested<T>(codec: RecordCodec<T>): Reader<T> {
+  const read: Reader<T> = (json, at = '') => (json === undefined || json === null ? undefined : codec.fromJson(json, at));
+  read.write = (value) => codec.toJson(value);
+  return read;
+}
+
+/** A field holding a list of records or of plain values, in the order sent. A null element fails. */
+export function listOf<T>(item: RecordCodec<T> | Reader<T>): Reader<T[]> {
+  const element = typeof item === 'function' ? item : nested(item);
+  const read: Reader<T[]> = (json, at = '') => {
+    if (json === undefined || json === null) return undefined;
+    if (!Array.isArray(json)) throw new DecodeError(at, 'a list', json);
+    return json.map((e, i) => {
+      const value = element(e, `${at}[${i}]`);
+      if (value === undefined) throw new DecodeError(`${at}[${i}]`, 'a value', e);
+      return value;
+    });
+  };
+  const write = element.write;
+  if (write) read.write = (list) => list.map((e) => write(e));
+  return read;
+}

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { DecodeError, bool, decimal, int, listOf, nested, record, text, toJson } from './record';
+import { MenuInfo, OtherCompanyInfo, UserFullInfo } from './user.m';
+import { UserInfo } from './user_info';
+import { Paging } from './paging.m';
+
+const Sample = record({
+  label: text,
+  count: int,
+  price: decimal,
+  done: bool,
+  tags: listOf(text),
+  company: nested(OtherCompanyInfo),
+});
+
+const decode = (json: string) => Sample.fromJson(JSON.parse(json));
+
+describe('record decoding', () => {
+  it('reads each kind, leaves missing keys and nulls absent, ignores keys it does not name', () => {
+    expect(decode('{"label":"螺丝","count":3,"price":1.0,"done":false,"tags":["a","b"],"company":{"id":1,"positions":[]},"extra":1}')).toEqual({
+      label: '螺丝',
+      count: 3,
+      price: 1,
+      done: false,
+      tags: ['a', 'b'],
+      company: { id: 1, positions: [] },
+    });
+    const empty = decode('{"label":null,"company":null}');
+    expect(empty).toEqual({});
+    expect(Object.keys(empty)).toEqual([]);
+  });
+
+  it('reads a decimal sent as a whole number or with a fraction', () => {
+    expect([decode('{"price":12}').price, decode('{"price":12.0}').price, decode('{"price":12.5}').price]).toEqual([12, 12, 12.5]);
+  });
+
+  it.each([
+    ['a number for a text', '{"label":5}', 'label'],
+    ['a quoted integer', '{"count":"3"}', 'count'],
+    ['a fraction for an integer', '{"count":1.5}', 'count'],
+    ['a text for a decimal', '{"price":"1.5"}', 'price'],
+    ['a text for a boolean', '{"done":"true"}', 'done'],
+    ['a map for a list', '{"tags":{}}', 'tags'],
+    ['a null element of a list', '{"tags":["a",null]}', 'tags[1]'],
+    ['a list for a record', '{"company":[]}', 'company'],
+    ['a wrong kind deep inside', '{"company":{"positions":[{"id":"9999"}]}}', 'company.positions[0].id'],
+  ])('fails on %s, naming where', (_, json, at) => {
+    expect(() => decode(json)).toThrow(DecodeError);
+    expect(() => decode(json)).toThrow(new RegExp(`^${at.replace(/[[\].]/g, '\\$&')}: expected`));
+  });
+
+  it.each([['null'], ['[]'], ['"text"']])('fails on %s where an object is due', (json) => {
+    expect(() => decode(json)).toThrow(DecodeError);
+  });
+
+  it('writes every key in declaration order, absent as null, nested records as objects', () => {
+    const written = Sample.toJson({ count: 2, company: { name: '华东机械', positions: [{ id: 9999 }] } });
+    expect(JSON.stringify(written)).toBe(
+      '{"label":null,"count":2,"price":null,"done":null,"tags":null,' +
+        '"company":{"id":null,"code":null,"name":"华东机械","avatar":null,"status":null,"positions":[{"id":9999,"name":null}]}}',
+    );
+    expect(JSON.stringify(toJson({ b: 1, a: undefined }))).toBe('{"b":1,"a":null}');
+  });
+});
+
+describe('session records', () => {
+  it('writes the records in the service’s key order; the profile leaves out the messaging account', () => {
+    expect(Object.keys(UserInfo.toJson({}))).toEqual(['name', 'companyId', 'companyCode', 'companyName', 'token']);
+    expect(Object.keys(UserFullInfo.toJson({ yunxinAccid: 'acc', yunxinToken: 'yx' }))).toEqual([
+      'name', 'code', 'avatar', 'phone', 'approval', 'companyId', 'companyCode', 'companyName', 'token', 'status',
+      'positions', 'otherCompanies',
+    ]);
+  });
+
+  it('keeps a profile’s missing lists absent, not empty', () => {
+    const profile = UserFullInfo.fromJson({ name: '张伟', code: '13800000001' });
+    expect(profile.positions).toBeUndefined();
+    expect(profile.otherCompanies).toBeUndefined();
+  });
+
+  it('fails on a company id sent as a text', () => {
+    expect(() => UserFullInfo.fromJson({ companyId: '1001' })).toThrow(DecodeError);
+  });
+
+  it('tests the kind of a menu’s name but keeps only its code', () => {
+    expect(MenuInfo.fromJson({ code: 'crm', name: 'CRM' })).toEqual({ code: 'crm' });
+    expect(() => MenuInfo.fromJson({ code: 'crm', name: 7 })).toThrow(DecodeError);
+  });
+
+  it('reads a page: rows as they came, no rows when data is missing, total tested but not kept', () => {
+    expect(Paging.fromJson({ total: 2, data: [{ id: 1 }, 'x'] })).toEqual({ data: [{ id: 1 }, 'x'] });
+    expect(Paging.fromJson({ total: 0 }).data).toBeUndefined();
+    expect(Paging.fromJson({ data: [] })).toEqual({ data: [] });
+    expect(() => Paging.fromJson({ total: '2', data: [] })).toThrow(DecodeError);
+  });
+});

@@ -1,0 +1,37 @@
+import { listOf, nested } from '../models/record';
+import { UserInfo } from '../models/user_info';
+import { MenuInfo, UserFullInfo } from '../models/user.m';
+import { Todo } from '../models/todo.m';
+import { Request, isSuccess, type Envelope } from '../utils/request/request';
+
+export interface SignInBody {
+  phoneNumber: string;
+  code: string;
+}
+
+export async function signInApi(body: SignInBody): Promise<UserInfo | undefined> {
+  const answer = await Request.post('/user/signIn', body);
+  return isSuccess(answer) ? nested(UserInfo)(answer.data) : undefined;
+}
+
+export async function getUserInfo(): Promise<UserFullInfo | undefined> {
+  const answer = await Request.get('/user/info', {});
+  return isSuccess(answer) ? nested(UserFullInfo)(answer.data) : undefined;
+}
+
+/** The menu codes granted to the session of `token`. */
+export async function getMenuListApi(token: string): Promise<MenuInfo[]> {
+  const answer = await Request.get('/user/resource', { token });
+  return isSuccess(answer) ? (listOf(MenuInfo)(answer.data) ?? []) : [];
+}
+
+export async function listAuditingApi(): Promise<Todo[] | undefined> {
+  const answer = await Request.get('/user/listAuditing');
+  return isSuccess(answer) ? listOf(Todo)(answer.data) : undefined;
+}
+
+/** Deletes the account; yields the whole answer when it succeeded. */
+export async function unregisterApi(): Promise<Envelope | undefined> {
+  const answer = await Request.post('/user/unregister');
+  return isSuccess(answer) ? answer : undefined;
+}

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { AppConfig } from '../config/app_config';
+import { startStandin, type RunningStandin } from '../../standin/server';
+import type { StandinState } from '../../standin/state';
+import { UserUtil } from '../utils/tool/user_util';
+import { freshPreferences } from './session';
+
+export interface StandinHandle {
+  /** The stand-in's data and the requests it received; reset before every test. */
+  readonly state: StandinState;
+  readonly url: string;
+  readonly relayUrl: string;
+  /** Opens a session for `userCode` and stores its sign-in record, as a sign-in would. */
+  signIn(userCode: string): Promise<string>;
+}
+
+/**
+ * Runs the stand-in service on a free port for this test file, with the app's requests pointed at
+ * it. Before every test the stand-in's data, the phone's store and the toasts start afresh.
+ */
+export function runStandin(): StandinHandle {
+  let running: RunningStandin | undefined;
+  const live = () => {
+    if (!running) throw new Error('The stand-in is not running yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandin(0);
+  });
+  beforeEach(() => {
+    live().state.reset();
+    AppConfig.host = live().url;
+    freshPreferences();
+    Toast.clear();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  return {
+    get state() {
+      return live().state;
+    },
+    get url() {
+      return live().url;
+    },
+    get relayUrl() {
+      return live().relayUrl;
+    },
+    async signIn(userCode) {
+      const token = live().state.signIn(userCode);
+      await UserUtil.saveUserInfo({ token });
+      return token;
+    },
+  };
+}

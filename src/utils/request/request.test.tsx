@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { Request } from './request';
+import { requestTimeouts } from './interceptors/header_interceptor';
+import { queryString } from './query';
+import { runStandin } from '../../test/standin';
+import { recordToasts, type ShownToast } from '../../test/toasts';
+import { renderApp } from '../../test/render_app';
+import { freshPreferences } from '../../test/session';
+import { SpUtil } from '../tool/sp_util';
+import { UserUtil } from '../tool/user_util';
+import { CompanyStore } from '../../pages/app_main/my_personal/components/provider/company_store';
+import { startStandin } from '../../../standin/server';
+import { signInApi, getMenuListApi, getUserInfo } from '../../services/user_service';
+import { sendCode } from '../../services/common_service';
+
+const standin = runStandin();
+
+let toasts: ShownToast[];
+let logged: string[];
+beforeEach(() => {
+  toasts = recordToasts();
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.map(String).join(' ')));
+});
+
+const errorToasts = () => toasts.filter((t) => t.kind === 'error').map((t) => t.text);
+const settle = <T,>(p: Promise<T>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+
+describe('failures of an exchange', () => {
+  const stale = { token: 'tk-expired' };
+  const profile = { name: '张伟', code: '13800000001', companyId: 1001, companyCode: 'C1001', companyName: '杭州华益家具制造有限公司', approval: 1 };
+
+  afterEach(() => {
+    requestTimeouts.answerMs = 15_000;
+  });
+
+  // `failed`: how the caller's promise ends and what the log says of it.
+  it.each([
+    { row: 'success', answer: { status: 200, body: '{"success":true,"data":[]}' }, shown: [], failed: false },
+    { row: 'a refusal with its message', answer: { status: 200, body: '{"success":false,"message":"库存不足"}' }, shown: ['库存不足'], failed: false },
+    { row: 'a refusal without message', answer: { status: 200, body: '{"success":false}' }, shown: ['系统错误'], failed: false },
+    { row: 'an answer without success', answer: { status: 200, body: '{"data":1}' }, shown: [], failed: false },
+    { row: 'a server failure', answer: { status: 500, body: 'boom' }, shown: ['Internal Server Error'], failed: 'with answer' },
+    { row: 'an ended session', answer: { status: 401, body: '' }, shown: ['Unauthorized'], failed: 'with answer', endsSession: true },
+    { row: 'no answer', answer: { hang: true }, shown: ['用户登录失效'], failed: 'without answer' },
+    { row: 'a text that is not JSON', answer: { status: 200, body: '<html>维护中</html>' }, shown: ['系统错误'], failed: 'with answer' },
+  ])('$row: shows $shown', async ({ answer, shown, failed, endsSession }) => {
+    await SpUtil.setMapData('userInfoKey', stale);
+    await SpUtil.setMapData('userFullInfoKey', profile);
+    await SpUtil.setData('menuCodeListStr', 'order,crm');
+    await SpUtil.setData('guideKey', true);
+    await SpUtil.setData('noclear:isFirstOpenTalvo', false);
+    const { navigator, stores } = renderApp('/auditList');
+    act(() => void navigator.pushNamed('/settings'));
+    const company = stores.read(CompanyStore);
+    await vi.waitFor(() => expect(company.companyName).toBe(profile.companyName));
+
+    standin.state.fail({ path: '/user/listAuditing', ...answer });
+    if (answer.hang) requestTimeouts.answerMs = 300;
+    const outcome = await act(() => settle(Request.get('/user/listAuditing')));
+
+    expect(errorToasts()).toEqual(shown);
+    if (failed) expect(outcome).toHaveProperty('error');
+    else expect(outcome).toEqual({ value: JSON.parse(answer.body!) });
+    expect(logged.filter((l) => l.startsWith('请求异常: '))).toHaveLength(failed ? 1 : 0);
+    expect(logged.filter((l) => l.startsWith('请求异常信息: '))).toHaveLength(failed === 'with answer' ? 1 : 0);
+
+    if (endsSession) {
+      await SpUtil.flush();
+      expect(await SpUtil.getData('noclear:isFirstOpenTalvo', 'bool')).toBe(false);
+      for (const key of ['userFullInfoKey', 'menuCodeListStr', 'guideKey']) expect(await SpUtil.getDynamic(key), key).toBeUndefined();
+      expect(await UserUtil.getUserInfo()).toEqual({});
+      expect([company.companyName, company.companyCode, company.positionLabel, company.approvalLabel]).toEqual([undefined, undefined, undefined, undefined]);
+      expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/login']);
+      await Request.get('/user/info').catch(() => {});
+      expect(standin.state.requestsTo('/user/info')[0].token).toBe('');
+    } else {
+      expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/auditList', '/settings']);
+      expect(await UserUtil.getToken()).toBe(stale.token);
+    }
+  });
+
+  it('ends the session on every 401 of requests in flight, leaving one sign-in page', async () => {
+    const { navigator } = renderApp('/auditList');
+    const answers = await act(() => Promise.all([settle(Request.get('/user/info')), settle(Request.get('/user/listAuditing'))]));
+    expect(answers.every((a) => 'error' in a)).toBe(true);
+    expect(errorToasts()).toEqual(['Unauthorized', 'Unauthorized']);
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/login']);
+  });
+});
+
+describe('what is sent', () => {
+  it('sends the stored token in the header, and an empty one when nobody is signed in', async () => {
+    await Request.get('/user/info').catch(() => {});
+    const token = await standin.signIn('13800000001');
+    await Request.get('/user/info');
+    expect(standin.state.requestsTo('/user/info').map((r) => r.token)).toEqual(['', token]);
+  });
+
+  it('writes the query form: map order, lists repeated, absent values bare, form encoding', async () => {
+    await standin.signIn('13800000001');
+    standin.state.fail({ path: '/crm/list', status: 200, body: '{"success":true}' });
+    await Request.get('/crm/list', { pageNo: 1, sourceList: ['淘宝', 'a&b'], none: null, empty: [], keyword: 'a b+c', ok: true });
+    expect(standin.state.requestsTo('/crm/list')[0].query).toBe(
+      'pageNo=1&sourceList=%E6%B7%98%E5%AE%9D&sourceList=a%26b&none&keyword=a+b%2Bc&ok=true',
+    );
+  });
+
+  it.each([
+    [{}, ''],
+    [{ b: '2', a: '1' }, 'b=2&a=1'],
+    [{ 'na me': "it's (ok)*~-._!" }, "na+me=it%27s+%28ok%29*%7E-._%21"],
+    [{ list: [1, null, 'x'] }, 'list=1&list&list=x'],
+    [{ gone: undefined, zero: 0 }, 'gone&zero=0'],
+  ])('writes %j as %j', (parameters, expected) => {
+    expect(queryString(parameters)).toBe(expected);
+  });
+
+  it('posts a map as JSON, a form as multipart, nothing as an empty body', async () => {
+    const token = await standin.signIn('13800000001');
+    standin.state.fail({ path: '/common/upload', status: 200, body: '{"success":true,"data":"http://pic/1.jpg"}', times: 2 });
+    const form = new FormData();
+    form.append('file', new File(['jpeg bytes'], 'proof.jpg', { type: 'image/jpeg' }));
+    await Request.post('/common/upload', { orderNum: 'SO-1', count: 2 });
+    await expect(Request.post('/common/upload', form)).resolves.toEqual({ success: true, data: 'http://pic/1.jpg' });
+    await Request.post('/user/unregister');
+    const [json, multipart] = standin.state.requestsTo('/common/upload');
+    expect([json.contentType, json.body]).toEqual(['application/json', { orderNum: 'SO-1', count: 2 }]);
+    expect(multipart.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(multipart.body).toContain('filename="proof.jpg"');
+    expect(standin.state.requestsTo('/user/unregister')[0]).toMatchObject({ token, body: null });
+  });
+
+  it('sends a whole URL to that address, without the session token', async () => {
+    const other = await startStandin(0);
+    try {
+      await standin.signIn('13800000001');
+      other.state.fail({ path: '/delivery100/maptrack', status: 200, body: '{"success":true}' });
+      await Request.post(`${other.url}/delivery100/maptrack`, { orderNum: 'SF1234567890' });
+      expect(other.state.requests.map((r) => [r.path, r.token, r.body])).toEqual([['/delivery100/maptrack', null, { orderNum: 'SF1234567890' }]]);
+      expect(standin.state.requests).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('the request log', () => {
+  it('prints each request, answer and failure in the three-line form, with no empty query or body line', async () => {
+    await Request.get('/user/listAuditing', {}).catch(() => {});
+    expect(logged).toEqual([
+      `请求url：${standin.url}/user/listAuditing\n请求类型：GET\n请求头：{Accept: application/json, text/plain, */*, token: }`,
+      '请求异常: AxiosError: Request failed with status code 401',
+      '请求异常信息: ',
+    ]);
+  });
+
+  it('never shows a token or a verification code', async () => {
+    freshPreferences();
+    const signIn = await signInApi({ phoneNumber: '13800000001', code: standin.state.fixtures.verificationCode });
+    const token = signIn!.token!;
+    await UserUtil.saveUserInfo(signIn!);
+    const profile = await getUserInfo();
+    await getMenuListApi(token);
+    standin.state.fail({ path: '/user/setDefaultCompany', status: 200, body: '{"success":true,"data":"tk-switched-7f3e"}' });
+    await Request.post('/user/setDefaultCompany', { companyCode: 'C1002' });
+    standin.state.fail({ path: '/user/sendCode', status: 200, body: '{"success":true,"data":"654321"}' });
+    await sendCode('13800000001');
+    standin.state.fail({ path: '/relation/add', status: 500 });
+    await Request.post('/relation/add', { targetCompanyCode: 'C1002', captcha: 'COOP-9921' }).catch(() => {});
+
+    const secrets = [token, profile!.yunxinToken!, 'tk-switched-7f3e', standin.state.fixtures.verificationCode, '654321', 'COOP-9921'];
+    expect(logged.length).toBeGreaterThan(10);
+    for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
+    expect(logged).toContain('请求参数: {token: ******}');
+    expect(logged).toContain('请求参数: {phoneNumber: 13800000001, code: ******}');
+    expect(logged.filter((l) => l.includes('token: ******')).length).toBeGreaterThan(3);
+  });
+});

@@ -1,0 +1,70 @@
+import axios, { type AxiosInstance } from 'axios';
+import { HeaderInterceptors } from './interceptors/header_interceptor';
+import { LogsInterceptors } from './interceptors/log_interceptor';
+import { queryString, type QueryParameters } from './query';
+
+/** What the service answers to every request. Nothing in it is trusted before it is tested. */
+export interface Envelope {
+  success?: unknown;
+  data?: unknown;
+  message?: unknown;
+}
+
+/** Whether the answer is an envelope whose `success` is the boolean true. */
+export function isSuccess(answer: unknown): answer is Envelope & { success: true } {
+  return typeof answer === 'object' && answer !== null && (answer as Envelope).success === true;
+}
+
+export interface RequestOptions {
+  method?: 'GET' | 'POST';
+}
+
+let client: AxiosInstance | undefined;
+
+function httpClient(): AxiosInstance {
+  if (client) return client;
+  client = axios.create({
+    // The answer is decoded here, not by the client.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    baseURL: '',
+    params: {},
+    paramsSerializer: { serialize: queryString },
+  });
+  const header = new HeaderInterceptors();
+  const logs = new LogsInterceptors();
+  // The client runs request interceptors last-registered first, answers and failures in order:
+  // either way the header steps come before the log.
+  client.interceptors.request.use(logs.onRequest);
+  client.interceptors.request.use(header.onRequest);
+  client.interceptors.response.use(header.onResponse, header.onError);
+  client.interceptors.response.use(logs.onResponse, logs.onError);
+  return client;
+}
+
+/** Sends one request through the app's client and yields its decoded answer. */
+export async function safeRequest<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+  queryParameters?: QueryParameters,
+  data?: object,
+): Promise<T> {
+  const response = await httpClient().request<string>({ url: path, method: options.method, params: queryParameters, data });
+  return JSON.parse(response.data) as T;
+}
+
+/**
+ * The only road to the service. A path is appended to the current base URL; a whole URL is sent
+ * to that address. A failed exchange (an error status, no answer, an answer that is not JSON)
+ * makes the promise fail after the toast; a refusal (`success` false) is an answer like any other.
+ */
+export class Request {
+  static get<T = unknown>(path: string, queryParameters?: QueryParameters): Promise<T> {
+    return safeRequest<T>(path, {}, queryParameters);
+  }
+
+  /** A map goes as JSON, a `FormData` as multipart, nothing as an empty body. */
+  static post<T = unknown>(path: string, data?: object): Promise<T> {
+    return safeRequest<T>(path, { method: 'POST' }, undefined, data);
+  }
+}

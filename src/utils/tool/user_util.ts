@@ -1,0 +1,116 @@
+import { SpUtil } from './sp_util';
+import { UserInfo } from '../../models/user_info';
+import { UserFullInfo, type OtherCompanyInfo, type Position } from '../../models/user.m';
+import type { CompanyInfo } from '../../pages/app_main/my_personal/components/provider/company_store';
+
+export const userInfoKey = 'userInfoKey';
+export const userFullInfoKey = 'userFullInfoKey';
+export const menuCodeListKey = 'menuCodeListStr';
+
+/** The position that makes its holder the company's manager. */
+export const managerPositionId = 9999;
+
+/**
+ * The stored session, for everybody. Nothing is cached: every read decodes the stored record
+ * again. Writes return once the value is visible to the next read, not when the phone has it.
+ */
+export class UserUtil {
+  static async getUserInfo(): Promise<UserInfo> {
+    const map = await SpUtil.getMap(userInfoKey);
+    return map === undefined ? {} : UserInfo.fromJson(map);
+  }
+
+  static async getUserFullInfo(): Promise<UserFullInfo> {
+    const map = await SpUtil.getMap(userFullInfoKey);
+    return map === undefined ? {} : UserFullInfo.fromJson(map);
+  }
+
+  static async getToken(): Promise<string> {
+    return (await UserUtil.getUserInfo()).token ?? '';
+  }
+
+  /** The profile's code, which is the user's mobile number. */
+  static async getMobile(): Promise<string | undefined> {
+    return (await UserUtil.getUserFullInfo()).code;
+  }
+
+  static async getUserName(): Promise<string | undefined> {
+    return (await UserUtil.getUserFullInfo()).name;
+  }
+
+  static async getCompanyId(): Promise<number | undefined> {
+    return (await UserUtil.getUserFullInfo()).companyId;
+  }
+
+  /** The acting company of most requests. */
+  static async getCompanyCode(): Promise<string | undefined> {
+    return (await UserUtil.getUserFullInfo()).companyCode;
+  }
+
+  static async getCompanyName(): Promise<string | undefined> {
+    return (await UserUtil.getUserFullInfo()).companyName;
+  }
+
+  static async getCompanyList(): Promise<OtherCompanyInfo[] | undefined> {
+    return (await UserUtil.getUserFullInfo()).otherCompanies;
+  }
+
+  /** The user's entry for the current company; two absent codes count as equal. */
+  static async getCurrentCompany(): Promise<OtherCompanyInfo | undefined> {
+    const profile = await UserUtil.getUserFullInfo();
+    return profile.otherCompanies?.find((company) => company.code === profile.companyCode);
+  }
+
+  static async getPositionLabel(): Promise<string> {
+    return UserUtil.getPositionLabelFromPositions((await UserUtil.getUserFullInfo()).positions);
+  }
+
+  static async getApprovalLabel(): Promise<string | undefined> {
+    const { approval } = await UserUtil.getUserFullInfo();
+    return approval === undefined || approval === 0 || approval === 1 ? '已认证' : undefined;
+  }
+
+  static async getMenuCodeList(): Promise<string | undefined> {
+    return SpUtil.getData(menuCodeListKey, 'string');
+  }
+
+  static isManager(company: OtherCompanyInfo | undefined): boolean {
+    return company?.positions?.some((position) => position.id === managerPositionId) ?? false;
+  }
+
+  static getPositionIdsFromPositions(positions: Position[] | undefined): number[] {
+    return (positions ?? []).flatMap((position) => (position.id === undefined ? [] : [position.id]));
+  }
+
+  /** Each name followed by one blank: "A B ". */
+  static getPositionLabelFromPositions(positions: Position[] | undefined): string {
+    return (positions ?? []).map((position) => `${position.name ?? ''} `).join('');
+  }
+
+  static getPositionLabelFromCompany(company: OtherCompanyInfo | undefined): string {
+    return UserUtil.getPositionLabelFromPositions(company?.positions);
+  }
+
+  static async saveUserInfo(info: UserInfo): Promise<void> {
+    await SpUtil.setMapData(userInfoKey, UserInfo.toJson(info));
+  }
+
+  /** An absent profile (a refused profile request) leaves the stored one in place. */
+  static async saveUserFullInfo(info: UserFullInfo | undefined): Promise<void> {
+    if (info) await SpUtil.setMapData(userFullInfoKey, UserFullInfo.toJson(info));
+  }
+
+  static async setToken(token: string | undefined): Promise<void> {
+    const info = await UserUtil.getUserInfo();
+    await UserUtil.saveUserInfo({ ...info, token });
+  }
+
+  static async setCompanyInfo(company: CompanyInfo): Promise<void> {
+    const info = await UserUtil.getUserInfo();
+    await UserUtil.saveUserInfo({ ...info, companyId: company.id, companyCode: company.code, companyName: company.name });
+  }
+
+  static async setMenuCodeList(codes: string): Promise<void> {
+    await SpUtil.setData(menuCodeListKey, codes);
+  }
+}
