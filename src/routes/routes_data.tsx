@@ -28,7 +28,7 @@ export const routesData: ReadonlyMap<string, PageBuilder> = new Map<string, Page
   ['/splashPage', lazyPage(() => import('../pages/splash/splash_page'), (m) => m.SplashPage).plain],
   ['/error', () => <ErrorPage />],
   ['/testDemo', lazyPage(() => import('../pages/test_demo/placeholders'), (m) => m.TestDemo).withParams],
-  ['/login', lazyPage(() => import('../pages/login/placeholders'), (m) => m.Login).plain],
+  ['/login', lazyPage(() => import('../pages/login/login'), (m) => m.Login).plain],
   ['/warehouse', lazyPage(warehouse, (m) => m.Warehouse).withParams],
   ['/auditList', lazyPage(() => import('../pages/audit_list_page/audit_list_page'), (m) => m.AuditListPage).plain],
   ['/shelfRegister', lazyPage(warehouse, (m) => m.ShelfRegister).withParams],

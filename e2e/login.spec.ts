@@ -1,0 +1,116 @@
+import { expect, openRoute, screenshotPath, test } from './fixtures';
+import { agreementAlreadyShown, requestsReceived, storedValue } from './session';
+
+const demoMobile = '13800000001';
+
+test.describe('first start', () => {
+  test('the agreement dialog shows once; agreeing closes it for good', async ({ page }) => {
+    await openRoute(page, '/login');
+    const dialog = page.getByRole('dialog').filter({ hasText: '用户协议与隐私政策' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('iframe')).toHaveAttribute('src', /\/protocol\.html\?r=\d{1,3}$/);
+    await page.screenshot({ path: screenshotPath('login-first-start'), animations: 'disabled' });
+    await dialog.getByText('同意').click();
+    await expect(dialog).toBeHidden();
+    await page.reload();
+    await expect(page.getByText('登录', { exact: true })).toBeVisible();
+    await expect(page.getByText('用户协议与隐私政策')).toHaveCount(0);
+  });
+
+  test('refusing asks the app to close and brings the dialog back next time', async ({ page }) => {
+    await openRoute(page, '/login');
+    await page.getByText('拒绝并退出').click();
+    await expect.poll(() => page.evaluate(() => window.__appExit?.status)).toBe(0);
+    await page.reload();
+    await expect(page.getByRole('dialog').filter({ hasText: '用户协议与隐私政策' })).toBeVisible();
+  });
+});
+
+test.describe('signing in', () => {
+  test.beforeEach(async ({ page }) => {
+    await agreementAlreadyShown(page);
+  });
+
+  test('checks the inputs in order and sends nothing until they pass', async ({ page }) => {
+    await openRoute(page, '/login');
+    const login = page.getByText('登录', { exact: true });
+    await login.click();
+    await expect(page.getByText('请确认已阅读用户协议和隐私政策')).toBeVisible();
+    await page.getByRole('checkbox').click();
+    await login.click();
+    await expect(page.getByText('请输入用户名')).toBeVisible();
+    await page.getByLabel('手机号').fill('1380000');
+    await login.click();
+    await expect(page.getByText('请输入密码')).toBeVisible();
+    expect(await requestsReceived(page, '/user/')).toEqual([]);
+    await page.getByText('获取验证码').click();
+    await expect(page.getByText('请输入正确手机号码')).toBeVisible();
+    await expect(page.getByText('获取验证码')).toBeVisible();
+    expect(await requestsReceived(page, '/user/')).toEqual([]);
+  });
+
+  test('both agreement links open the same sheet, without the random query', async ({ page }) => {
+    await openRoute(page, '/login');
+    for (const link of ['《用户协议》', '《隐私政策》']) {
+      await page.getByText(link).click();
+      const frame = page.locator('.adm-popup iframe');
+      await expect(frame).toHaveAttribute('src', /\/protocol\.html$/);
+      await expect(frame).toBeVisible();
+      if (link === '《用户协议》') await page.screenshot({ path: screenshotPath('login-agreement-sheet'), animations: 'disabled' });
+      await page.goBack();
+      await expect(page.locator('.adm-popup iframe')).toHaveCount(0);
+    }
+  });
+
+  test('asks for a code once and counts down 59 s', async ({ page }) => {
+    await page.clock.install();
+    await openRoute(page, '/login');
+    await page.getByLabel('手机号').fill(demoMobile);
+    await page.getByText('获取验证码').click();
+    await expect(page.getByText('重新发送 59s')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('重新发送 58s')).toBeVisible();
+    await page.getByText('重新发送 58s').click();
+    await page.clock.runFor(57_000);
+    await expect(page.getByText('重新发送 1s')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('获取验证码')).toBeVisible();
+    const sent = await requestsReceived(page, '/user/');
+    expect(sent.map((r) => [r.path, r.body])).toEqual([['/user/sendCode', { phoneNumber: demoMobile }]]);
+  });
+
+  test('a good code stores the session and opens the shell', async ({ page }) => {
+    await openRoute(page, '/login');
+    await page.screenshot({ path: screenshotPath('login'), animations: 'disabled' });
+    await page.getByLabel('手机号').fill(demoMobile);
+    await page.getByLabel('验证码').fill('123456');
+    await expect(page.getByLabel('验证码')).toHaveAttribute('type', 'password');
+    await page.getByRole('checkbox').click();
+    await page.getByText('登录', { exact: true }).click();
+    await expect(page.locator('.nav-page[data-route="/appMain"]')).toBeVisible();
+    await expect(page).toHaveURL(/#\/appMain$/);
+    await expect(page.locator('.nav-page[data-route="/login"]')).toHaveCount(0);
+
+    const sent = (await requestsReceived(page, '/user/')).slice(0, 3);
+    expect(sent.map((r) => r.path)).toEqual(['/user/signIn', '/user/info', '/user/resource']);
+    expect(sent[0].body).toEqual({ phoneNumber: demoMobile, code: '123456' });
+    const token = JSON.parse((await storedValue(page, 'userInfoKey'))!.slice(2)).token as string;
+    expect(token).toMatch(/^tk-/);
+    expect(sent[1].token).toBe(token);
+    expect(sent[2].query).toBe(`token=${token}`);
+    expect(JSON.parse((await storedValue(page, 'userFullInfoKey'))!.slice(2)).code).toBe(demoMobile);
+    expect(await storedValue(page, 'menuCodeListStr')).toMatch(/^s:.+/);
+  });
+
+  test('a refused sign-in shows the service message and stores nothing', async ({ page }) => {
+    await openRoute(page, '/login');
+    await page.getByLabel('手机号').fill(demoMobile);
+    await page.getByLabel('验证码').fill('000000');
+    await page.getByRole('checkbox').click();
+    await page.getByText('登录', { exact: true }).click();
+    await expect(page.getByText('验证码错误').first()).toBeVisible();
+    expect(await storedValue(page, 'userInfoKey')).toBeNull();
+    await expect(page.locator('.nav-page[data-route="/login"]')).toBeVisible();
+  });
+
+});
