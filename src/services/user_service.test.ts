@@ -37,6 +37,7 @@ describe('user requests', () => {
     expect(await listAuditingApi()).toEqual([
       { url: '/audit/refund.html?id=R20240601001', title: '退款申请', userCode: demo, userName: '李娜', createdTime: '2024-06-01 09:32:15' },
       { url: '/audit/redo.html?id=D20240603002', title: '返工申请', userCode: demo, userName: '王强' },
+      { url: '/audit/refund.html?id=R20240528003', title: '退款申请', userCode: demo, userName: '赵敏', createdTime: '2024-05-28 16:05:41' },
     ]);
     expect(toasts).toEqual([]);
   });

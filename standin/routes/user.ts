@@ -1,18 +1,9 @@
-import { Hono, type Context } from 'hono';
-import { ok, refuse, requireSession, type Env } from '../envelope';
+import { Hono } from 'hono';
+import { jsonBody, ok, refuse, requireSession, type Env } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import type { StandinUser } from '../fixtures/users';
 import { menuNames } from '../fixtures/users';
 import type { StandinState } from '../state';
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 export function findUser(fixtures: Fixtures, code: string): StandinUser | undefined {
   return fixtures.users.find((u) => u.code === code);

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { StandinState } from '../state';
+import { auditPages } from './audit_pages';
 
 const protocolHtml = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -17,5 +18,6 @@ const protocolHtml = `<!doctype html>
 export function webPages(_state: StandinState): Hono {
   const web = new Hono();
   web.get('/protocol.html', (c) => c.html(protocolHtml));
+  auditPages(web);
   return web;
 }
