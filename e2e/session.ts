@@ -19,9 +19,42 @@ export interface Recorded {
   query: string;
   token: string | null;
   body: unknown;
+  /** When the stand-in received it (ms since the epoch). */
+  at: number;
 }
 
 export async function requestsReceived(page: Page, prefix = '/'): Promise<Recorded[]> {
   const all = (await (await page.request.get(`${standinUrl}/__standin/requests`)).json()) as Recorded[];
   return all.filter((r) => r.path.startsWith(prefix) && !r.path.endsWith('.html'));
+}
+
+async function standinGet(page: Page, path: string, token: string): Promise<unknown> {
+  const answer = (await (await page.request.get(`${standinUrl}${path}`, { headers: { token } })).json()) as { data: unknown };
+  return answer.data;
+}
+
+/**
+ * Opens a stand-in session for `userCode` and stores it in the app's preference store before the
+ * app loads, as a sign-in would have left it: the sign-in record, the profile and the menu codes
+ * (`menuCodes`, or those the stand-in grants). Planted once per tab, so a reload keeps what the app
+ * changed since. Returns the token.
+ */
+export async function signedIn(page: Page, userCode: string, menuCodes?: string[]): Promise<string> {
+  const response = await page.request.post(`${standinUrl}/__standin/session`, { data: { userCode } });
+  const { token } = (await response.json()) as { token: string };
+  const profile = (await standinGet(page, '/user/info', token)) as Record<string, unknown>;
+  const menus = menuCodes ?? ((await standinGet(page, `/user/resource?token=${token}`, token)) as { code: string }[]).map((m) => m.code);
+  const { name, companyId, companyCode, companyName } = profile;
+  const entries: [string, string][] = [
+    [storedKey('userInfoKey'), `s:${JSON.stringify({ name, companyId, companyCode, companyName, token })}`],
+    [storedKey('userFullInfoKey'), `s:${JSON.stringify(profile)}`],
+    [storedKey('menuCodeListStr'), `s:${menus.join(',')}`],
+    [storedKey('noclear:isFirstOpenTalvo'), 'b:false'],
+  ];
+  await page.addInitScript((planted) => {
+    if (sessionStorage.getItem('e2e:session-planted')) return;
+    sessionStorage.setItem('e2e:session-planted', '1');
+    for (const [key, value] of planted) localStorage.setItem(key, value);
+  }, entries);
+  return token;
 }

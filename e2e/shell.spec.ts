@@ -1,4 +1,10 @@
 import { expect, openRoute, screenshotPath, test } from './fixtures';
+import { signedIn } from './session';
+
+// The home tab reads the to-do list, which needs a session.
+test.beforeEach(async ({ page }) => {
+  await signedIn(page, '13800000001');
+});
 
 test('the shell shows its three tabs over a fixed bar and switches on tap', async ({ page }) => {
   await page.goto('/');

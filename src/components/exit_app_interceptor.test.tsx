@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { appControl } from '../platform/app/app_control';
 import { FakeAppControl } from '../platform/app/fake_app_control';
 import { renderApp } from '../test/render_app';
+import { runStandin } from '../test/standin';
+
+const standin = runStandin();
+// The home tab reads the to-do list, which needs a session.
+beforeEach(() => standin.signIn('13800000001'));
 
 const tip = () => screen.queryByRole('status');
 
@@ -12,6 +17,8 @@ async function openShell(above?: string) {
   appControl.set(app);
   const { navigator } = renderApp('/appMain');
   await screen.findByText('应用');
+  // No request may still be on its way when the next test starts.
+  await screen.findByText('[李娜]的退款申请');
   if (above) {
     act(() => void navigator.pushNamed(above));
     await screen.findByText('错误：未定义的路由');

@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { GlobalStore } from '../../provider/global_store';
 import { renderApp } from '../../test/render_app';
 import { AppMain, appBottomBarTable, bottomBarItems, tabPages, type BottomBarEntry } from './app_main';
+import { runStandin } from '../../test/standin';
+
+const standin = runStandin();
+// The home tab reads the to-do list, which needs a session.
+beforeEach(() => standin.signIn('13800000001'));
+// Waited for, so that no request is still on its way when the next test starts.
+const todoRow = '[李娜]的退款申请';
 
 const shownTab = () => document.querySelector('.app-main-tab:not([hidden])')?.getAttribute('aria-label');
 const activeItem = () => document.querySelector('.adm-tab-bar-item-active')?.textContent;
@@ -11,6 +18,7 @@ describe('main shell', () => {
   it('shows the home tab over a bar of three tabs, and switches on a tap, keeping the pages', async () => {
     const { stores } = renderApp('/appMain');
     await screen.findByText('应用');
+    await screen.findByText(todoRow);
     expect([...document.querySelectorAll('.adm-tab-bar-item')].map((item) => item.textContent)).toEqual(['首页', '通讯录', '我的']);
     expect([shownTab(), activeItem()]).toEqual(['首页', '首页']);
     expect(stores.has(GlobalStore)).toBe(true);
@@ -32,9 +40,10 @@ describe('main shell', () => {
     [{ pageId: 7 }, '我的'],
     [{}, '首页'],
     [{ pageId: -1 }, '首页'],
-  ])('opened with %j starts on %s', (params, tab) => {
+  ])('opened with %j starts on %s', async (params, tab) => {
     renderApp(<AppMain params={params} />);
     expect([shownTab(), activeItem()]).toEqual([tab, tab]);
+    if (tab === '首页') await screen.findByText(todoRow);
   });
 
   const withEntry = (change: Partial<Record<keyof BottomBarEntry, unknown>>) =>

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { CompanyStore } from '../app_main/my_personal/components/provider/company_store';
 import { renderApp } from '../../test/render_app';
+import { runStandin } from '../../test/standin';
+
+const standin = runStandin();
+// The home tab reads the to-do list, which needs a session.
+beforeEach(() => standin.signIn('13800000001'));
 
 describe('settings page', () => {
   it('shows the company under its title, and each entry opens its page by name', async () => {

@@ -1,0 +1,17 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Drags a finger down from near the top of `target` by `distance` pixels and lifts it (the pull
+ * resists: about 180 pixels make the 60 that release a refresh). */
+export async function pullDown(page: Page, target: Locator, distance = 250) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to pull');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 10);
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 10; moved <= distance; moved += 10) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}

@@ -1,0 +1,96 @@
+import { webHostUrl } from '../../config/env';
+import type { JsonMap } from '../../models/record';
+import { ChannelWebView } from '../../platform/web_channel/channel_web_view';
+import { originOf } from '../../platform/web_channel/channel_page';
+import { showModalBottomSheet } from '../../routes/overlays';
+import { useRoute, type AppNavigator } from '../../routes/navigator';
+import { redoAuditApi, refundAuditApi } from '../../services/order_service';
+import { isSuccess, type Envelope } from '../../utils/request/request';
+import { LogUtil } from '../../utils/tool/log_util';
+import { Tips } from '../../utils/tool/tips';
+import { u } from '../../utils/scale';
+
+/** The channel on which audit pages post their decision. */
+export const auditChannel = 'Audit';
+
+/**
+ * The address of an audit page: the web host, the item's path and query, a random number and the
+ * user code. Undefined when the result is not a page of the web host: the page gets the token.
+ */
+export function auditPageUrl(url: string, userCode: string, random = Math.floor(Math.random() * 10000)): string | undefined {
+  const host = webHostUrl();
+  const address = `${host}${url}&ra=${random}&userCode=${encodeURIComponent(userCode)}`;
+  const hostOrigin = originOf(host);
+  return hostOrigin !== undefined && originOf(address) === hostOrigin ? address : undefined;
+}
+
+/** The decision in a message of the audit page: a JSON object with an integer `type`, else nothing. */
+export function auditDecision(text: string): JsonMap | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return Number.isInteger((value as JsonMap).type) ? (value as JsonMap) : undefined;
+}
+
+function refusalMessage(answer: unknown): string | undefined {
+  const message = (answer as Envelope | null)?.message;
+  return message === undefined || message === null || message === '' ? undefined : String(message);
+}
+
+interface AuditSheetProps {
+  url: string;
+  token: string;
+  /** Runs when the service accepted a decision, before the sheet closes. */
+  onAudited: () => void;
+}
+
+function AuditSheet({ url, token, onAudited }: AuditSheetProps) {
+  const route = useRoute();
+  const onMessage = (text: string) => {
+    const decision = auditDecision(text);
+    if (!decision) {
+      LogUtil.d(`审核消息无效：${text}`);
+      return;
+    }
+    const send = decision.type === 1 ? refundAuditApi : redoAuditApi;
+    // Each decision is answered on its own; a failed exchange has had its toast and keeps the sheet.
+    send(decision).then(
+      (answer) => {
+        if (isSuccess(answer)) {
+          onAudited();
+          Tips.success('处理成功');
+          route.pop('xxxx');
+          return;
+        }
+        const message = refusalMessage(answer);
+        if (message !== undefined) Tips.error(message);
+      },
+      () => {},
+    );
+  };
+  return (
+    <div className="audit-sheet" style={{ height: `calc(100dvh - ${u(150)})` }}>
+      {/* Closing starts: the page goes at once, and nothing more is heard from it. */}
+      {route.open && (
+        <ChannelWebView
+          url={url}
+          headers={{ token }}
+          channel={auditChannel}
+          title="审核"
+          onMessage={onMessage}
+          onClosed={() => route.pop()}
+          style={{ height: '100%' }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Opens an audit page in a bottom sheet; resolves when the sheet has closed. */
+export function showAuditSheet(navigator: AppNavigator, props: AuditSheetProps): Promise<unknown> {
+  return showModalBottomSheet(navigator, <AuditSheet {...props} />);
+}
