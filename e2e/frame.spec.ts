@@ -1,4 +1,10 @@
 import { expect, openRoute, screenshotPath, test } from './fixtures';
+import { signedIn } from './session';
+
+// The shell's to-do list needs a session; without one it leads to the sign-in page.
+test.beforeEach(async ({ page }) => {
+  await signedIn(page, '13800000001');
+});
 
 const routeNames = [
   '/appMain', '/splashPage', '/error', '/testDemo', '/login', '/warehouse', '/auditList', '/shelfRegister',

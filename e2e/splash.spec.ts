@@ -1,4 +1,10 @@
 import { expect, openRoute, screenshotPath, test } from './fixtures';
+import { signedIn } from './session';
+
+// Both lead to the shell, whose to-do list needs a session.
+test.beforeEach(async ({ page }) => {
+  await signedIn(page, '13800000001');
+});
 
 const systemBars = (page: import('@playwright/test').Page) => page.locator('html').getAttribute('data-system-bars');
 

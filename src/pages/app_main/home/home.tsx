@@ -39,7 +39,7 @@ const privilegedCodes = ['order', 'crm', 'storage'];
 /** The menu codes of the stored session; an empty `privilegedMobile` makes nobody privileged. */
 export async function initMenuList(privilegedMobile = settings.privilegedMobile): Promise<string[]> {
   const mobile = await UserUtil.getMobile();
-  if (privilegedMobile !== '' && mobile === privilegedMobile) return privilegedCodes;
+  if (privilegedMobile !== '' && mobile === privilegedMobile) return [...privilegedCodes];
   const text = await UserUtil.getMenuCodeList();
   return text ? text.split(',') : [];
 }
