@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4273);
+const harnessPort = appPort + 1;
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -57,6 +58,13 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,
+    },
+    {
+      // Pages that put parts of the app in front of device doubles (e2e/harness); never in the app's bundle.
+      command: `npx vite build --config e2e/harness/vite.config.ts --logLevel warn && npx vite preview --config e2e/harness/vite.config.ts --strictPort --port ${harnessPort}`,
+      url: `http://127.0.0.1:${harnessPort}/printer.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

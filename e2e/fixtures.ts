@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
+/** The pages of e2e/harness, served beside the app (see playwright.config.ts). */
+export const harnessUrl = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT ?? 4273) + 1}`;
 
 /** Where the screenshots of the screens are saved for review. */
 export function screenshotPath(name: string): string {
