@@ -28,14 +28,20 @@ export class BluetoothPrintManager {
   async initBluetooth(): Promise<void> {
     const connected = await this.printer.isConnected().catch(() => undefined);
     console.log(`isConnected：${connected ?? false}`);
+    // The stream opens with the current state: a printer that was never connected was not "disconnected".
+    let wasConnected = false;
     this.printer.state.listen((state) => {
       console.log(`******************* cur device status: ${state}`);
       if (state === PRINTER_CONNECTED) {
+        wasConnected = true;
         Tips.success('打印机连接成功');
         console.log('打印机连接成功');
       } else if (state === PRINTER_DISCONNECTED) {
-        Tips.error('打印机连接已断开');
-        console.log('打印机连接已断开');
+        if (wasConnected) {
+          Tips.error('打印机连接已断开');
+          console.log('打印机连接已断开');
+        }
+        wasConnected = false;
       }
     });
     this.printer.isScanning.listen((scanning) => console.log(`isScanning: ${scanning}`));

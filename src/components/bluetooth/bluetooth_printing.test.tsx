@@ -69,8 +69,9 @@ afterEach(async () => {
 afterAll(() => void vi.useRealTimers());
 
 describe('start-up subscriptions', () => {
-  it('writes the connection answer and the states, and toasts the states 1 and 0 only', async () => {
-    expect(startUpLines).toEqual(['isConnected：false', '******************* cur device status: 0', '打印机连接已断开', 'isScanning: false']);
+  it('writes the connection answer and the states, and toasts a connection and a real disconnection only', async () => {
+    // The opening state 0 of a printer never connected is logged but not reported as a disconnection.
+    expect(startUpLines).toEqual(['isConnected：false', '******************* cur device status: 0', 'isScanning: false']);
     act(() => printer.report(1));
     await tick();
     expect(toastTexts()).toEqual(['打印机连接成功']);
