@@ -9,6 +9,7 @@ import { LabelLine } from '../../src/components/bluetooth/label_line';
 import { commonConfig } from '../../src/config/common_config';
 import { MyApp } from '../../src/my_app';
 import { CompanyStore } from '../../src/pages/app_main/my_personal/components/provider/company_store';
+import { UserUtil } from '../../src/utils/tool/user_util';
 import { FakeLabelPrinter } from '../../src/platform/label_printer/fake_label_printer';
 import { labelPrinter } from '../../src/platform/label_printer/label_printer';
 import { StoreRegistry, StoresProvider } from '../../src/provider/stores';
@@ -53,7 +54,8 @@ function LabelPage() {
 }
 
 const stores = new StoreRegistry(providersConfig);
-stores.read(CompanyStore).companyName = '星河家具有限公司';
+// The company store loads the current company from the stored profile when it is created.
+void UserUtil.saveUserFullInfo({ companyName: '星河家具有限公司' }).then(() => stores.read(CompanyStore));
 const navigator = new AppNavigator(generateRoute);
 commonConfig.navigatorKey.navigator = navigator;
 commonConfig.navigatorKey.stores = stores;
