@@ -1,7 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
-
 /** The test pages of e2e/harness, served apart from the app. */
 export const harnessUrl = `http://127.0.0.1:${process.env.E2E_HARNESS_PORT ?? Number(process.env.E2E_APP_PORT ?? 4273) + 1}`;
 

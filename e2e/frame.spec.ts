@@ -1,19 +1,11 @@
 import { expect, openRoute, screenshotPath, test } from './fixtures';
 import { signedIn } from './session';
+import { expectedRouteNames } from '../src/test/route_names';
 
 // The shell's to-do list needs a session; without one it leads to the sign-in page.
 test.beforeEach(async ({ page }) => {
   await signedIn(page, '13800000001');
 });
-
-const routeNames = [
-  '/appMain', '/splashPage', '/error', '/testDemo', '/login', '/warehouse', '/auditList', '/shelfRegister',
-  '/shelfList', '/inStockRegister', '/scanInStock', '/inboundListPage', '/outboundListPage',
-  '/wasteDeclarationPage', '/locationPage', '/packagingListPage', '/createPackageSpecsPage', '/companyManage',
-  '/order', '/purchase', '/delivery', '/routeSetting', '/scanToDelivery', 'scanFinishDelivery', '/crm',
-  '/crmDataHome', '/crmSetting', '/crmDistrictSetting', '/crmGroupList', '/crmCustomerList', '/crmCustomerAudit',
-  '/crmCustomerLevelSetting', '/settings', '/productManage', '/relationManage', '/distConfig',
-];
 
 test('the app opens on the main shell route, in Chinese and the blue-grey theme', async ({ page }) => {
   await page.goto('/');
@@ -35,7 +27,7 @@ test('names the route table lacks open the error page', async ({ page }) => {
 
 test('every route of the table opens its own page', async ({ page }) => {
   test.setTimeout(90_000);
-  for (const name of routeNames.filter((n) => n !== '/error')) {
+  for (const name of expectedRouteNames.filter((n) => n !== '/error')) {
     await openRoute(page, name);
     await expect(page.locator(`.nav-page[data-route="${name}"]`)).toBeVisible();
     await expect(page.getByText('错误：未定义的路由'), name).toHaveCount(0);

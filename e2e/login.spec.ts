@@ -35,7 +35,10 @@ test.describe('signing in', () => {
     await openRoute(page, '/login');
     const login = page.getByText('登录', { exact: true });
     await login.click();
-    await expect(page.getByText('请确认已阅读用户协议和隐私政策')).toBeVisible();
+    const hint = page.getByText('请确认已阅读用户协议和隐私政策');
+    await expect(hint).toBeVisible();
+    // Hints are blue grey 200, failures red 400.
+    await expect(hint.locator('xpath=ancestor::div[contains(@class,"adm-toast-main")]')).toHaveCSS('background-color', 'rgb(176, 190, 197)');
     await page.getByRole('checkbox').click();
     await login.click();
     await expect(page.getByText('请输入用户名')).toBeVisible();
@@ -109,6 +112,7 @@ test.describe('signing in', () => {
     await page.getByRole('checkbox').click();
     await page.getByText('登录', { exact: true }).click();
     await expect(page.getByText('验证码错误').first()).toBeVisible();
+    await expect(page.locator('.adm-toast-main').first()).toHaveCSS('background-color', 'rgb(239, 83, 80)');
     expect(await storedValue(page, 'userInfoKey')).toBeNull();
     await expect(page.locator('.nav-page[data-route="/login"]')).toBeVisible();
   });

@@ -9,7 +9,7 @@ import { NavigatorView } from './routes/navigator';
 import { BasicLayout } from './basic_layout';
 import { appSetupInit } from './utils';
 import { imKits } from './utils/app_setup/im_kits';
-import { appSetupHooks } from './utils/app_setup/setup_hooks';
+import { BluetoothPrintManager } from './components/bluetooth/bluetooth_print_manager';
 
 /** The locale of the app, and those it supports. */
 export const appLocale = { languageCode: 'zh', countryCode: 'CH' } as const;
@@ -23,7 +23,7 @@ function setUpOnce(): void {
   setUp = true;
   appSetupInit();
   MyApp.initPlugins();
-  for (const hook of appSetupHooks) hook();
+  void BluetoothPrintManager.getInstance().initBluetooth();
 }
 
 export function MyApp() {

@@ -7,13 +7,17 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   plugins: [react()],
-  publicDir: false,
   build: {
     target: 'es2020',
     outDir: fileURLToPath(new URL('../../dist-harness', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 1200,
-    rollupOptions: { input: { scanner: fileURLToPath(new URL('scanner.html', import.meta.url)) } },
+    rollupOptions: {
+      input: {
+        scanner: fileURLToPath(new URL('scanner.html', import.meta.url)),
+        printer: fileURLToPath(new URL('printer.html', import.meta.url)),
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
 });

@@ -2,19 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { routesData, initialRoute } from './routes_data';
 import { renderApp } from '../test/render_app';
+import { expectedRouteNames } from '../test/route_names';
 
-const names = [
-  '/appMain', '/splashPage', '/error', '/testDemo', '/login', '/warehouse', '/auditList', '/shelfRegister',
-  '/shelfList', '/inStockRegister', '/scanInStock', '/inboundListPage', '/outboundListPage',
-  '/wasteDeclarationPage', '/locationPage', '/packagingListPage', '/createPackageSpecsPage', '/companyManage',
-  '/order', '/purchase', '/delivery', '/routeSetting', '/scanToDelivery', 'scanFinishDelivery', '/crm',
-  '/crmDataHome', '/crmSetting', '/crmDistrictSetting', '/crmGroupList', '/crmCustomerList', '/crmCustomerAudit',
-  '/crmCustomerLevelSetting', '/settings', '/productManage', '/relationManage', '/distConfig',
-];
 
 describe('route table', () => {
   it('holds the 36 route names in order, starting at the shell', () => {
-    expect([...routesData.keys()]).toEqual(names);
+    expect([...routesData.keys()]).toEqual(expectedRouteNames);
     expect(initialRoute).toBe('/appMain');
   });
 

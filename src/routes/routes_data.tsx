@@ -27,7 +27,7 @@ export const routesData: ReadonlyMap<string, PageBuilder> = new Map<string, Page
   ['/appMain', lazyPage(shell, (m) => m.AppMain).withParams],
   ['/splashPage', lazyPage(() => import('../pages/splash/splash_page'), (m) => m.SplashPage).plain],
   ['/error', () => <ErrorPage />],
-  ['/testDemo', lazyPage(() => import('../pages/test_demo/placeholders'), (m) => m.TestDemo).withParams],
+  ['/testDemo', lazyPage(() => import('../pages/test_demo/test_demo'), (m) => m.TestDemo).withParams],
   ['/login', lazyPage(() => import('../pages/login/login'), (m) => m.Login).plain],
   ['/warehouse', lazyPage(warehouse, (m) => m.Warehouse).withParams],
   ['/auditList', lazyPage(() => import('../pages/audit_list_page/audit_list_page'), (m) => m.AuditListPage).plain],

@@ -1,14 +1,9 @@
 import { ChangeNotifier } from '../../provider/change_notifier';
+import type { PrinterDevice } from './printer_device';
 
-/** A printer as the label-printer interface lists it. */
-export interface PrinterDevice {
-  name?: string;
-  address?: string;
-  type?: number;
-  connected?: boolean;
-}
+export { PrinterDevice } from './printer_device';
 
-/** The printer chosen in the picker, and whether a connection attempt is under way. */
+/** The printer chosen in the picker, and whether a connection attempt is under way. Not kept on the phone. */
 export class PrinterStore extends ChangeNotifier {
   private _currentDevice: PrinterDevice | undefined;
   private _isConnecting = false;
@@ -27,5 +22,10 @@ export class PrinterStore extends ChangeNotifier {
   set isConnecting(value: boolean) {
     this._isConnecting = value;
     this.notifyListeners();
+  }
+
+  /** Whether `device` is the chosen printer. */
+  isCurrent(device: PrinterDevice): boolean {
+    return this._currentDevice !== undefined && this._currentDevice.address === device.address;
   }
 }

@@ -1,0 +1,76 @@
+import { commonConfig } from '../../config/common_config';
+import { labelPrinter, PRINTER_CONNECTED, PRINTER_DISCONNECTED, type LabelConfig, type LabelPrinter } from '../../platform/label_printer/label_printer';
+import { Tips } from '../../utils/tool/tips';
+import type { LabelLine } from './label_line';
+import { showNotConnectedNotice } from './not_connected_notice';
+import { openPrinterDialog } from './printer_dialog';
+
+/** Every label of the app: 40 by 30 with a gap of 2. */
+export const LABEL_CONFIG: LabelConfig = { width: 40, height: 30, gap: 2 };
+export const SCAN_TIMEOUT_MS = 10_000;
+
+/** The text of a failure as the user reads it. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The one print manager: it watches the printer from start-up on, starts scans and prints labels. */
+export class BluetoothPrintManager {
+  private static instance: BluetoothPrintManager | undefined;
+
+  private constructor(readonly printer: LabelPrinter) {}
+
+  static getInstance(): BluetoothPrintManager {
+    return (BluetoothPrintManager.instance ??= new BluetoothPrintManager(labelPrinter.get()));
+  }
+
+  /** Subscribes to the printer for the rest of the run; call it once per app start. */
+  async initBluetooth(): Promise<void> {
+    const connected = await this.printer.isConnected().catch(() => undefined);
+    console.log(`isConnected：${connected ?? false}`);
+    // The stream opens with the current state: a printer that was never connected was not "disconnected".
+    let wasConnected = false;
+    this.printer.state.listen((state) => {
+      console.log(`******************* cur device status: ${state}`);
+      if (state === PRINTER_CONNECTED) {
+        wasConnected = true;
+        Tips.success('打印机连接成功');
+        console.log('打印机连接成功');
+      } else if (state === PRINTER_DISCONNECTED) {
+        if (wasConnected) {
+          Tips.error('打印机连接已断开');
+          console.log('打印机连接已断开');
+        }
+        wasConnected = false;
+      }
+    });
+    this.printer.isScanning.listen((scanning) => console.log(`isScanning: ${scanning}`));
+  }
+
+  /** Starts a 10 s scan and returns at once; a scan already running goes on in its place. */
+  searchPrinters(): void {
+    this.printer.startScan(SCAN_TIMEOUT_MS).catch(() => undefined);
+  }
+
+  /** Prints the lines as one label; with no printer connected, offers to connect one instead. */
+  async printContent(lines: LabelLine[]): Promise<void> {
+    const connected = await this.printer.isConnected().catch(() => undefined);
+    if (connected !== true) {
+      showNotConnectedNotice(() => {
+        const context = commonConfig.getGlobalContext;
+        if (context) void openPrinterDialog(context.navigator);
+      });
+      return;
+    }
+    if (lines.length === 0) {
+      Tips.error('打印内容为空');
+      return;
+    }
+    try {
+      await this.printer.printLabel(LABEL_CONFIG, lines.map((line) => line.toRecord()));
+      Tips.success('打印成功');
+    } catch (error) {
+      Tips.error(`打印失败: ${errorText(error)}`);
+    }
+  }
+}

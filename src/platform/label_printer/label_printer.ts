@@ -1,0 +1,82 @@
+import { BleClient } from '@capacitor-community/bluetooth-le';
+import { platformSlot } from '../slot';
+import { BleLabelPrinter } from './ble_label_printer';
+import { decodePngBase64 } from './image_decoder';
+import type { Stream } from './value_stream';
+
+export type { Stream } from './value_stream';
+
+/** A printer as a scan lists it and as connect takes it. */
+export interface PrinterRecord {
+  name?: string;
+  address?: string;
+  type?: number;
+  connected?: boolean;
+}
+
+/** Size of the label and the gap between labels, in millimetres. */
+export interface LabelConfig {
+  width: number;
+  height: number;
+  gap: number;
+}
+
+/** One element of a label or a receipt; positions are in printer dots. */
+export interface LabelRecord {
+  /** "text", "qrcode", "barcode" or "image"; absent for an empty element. */
+  type?: string;
+  /** The text, the data of a code, or a PNG picture as Base64. */
+  content?: string;
+  /** Size of a code. */
+  size: number;
+  /** 0 left, 1 centred. */
+  align: number;
+  /** 1 bold. */
+  weight: number;
+  /** Horizontal enlargement, 0 none. */
+  width: number;
+  /** Vertical enlargement of text, 0 none. */
+  height: number;
+  /** Zoom of text, 1 normal. */
+  fontZoom: number;
+  underline: number;
+  /** 1 ends the printed line after this element. */
+  linefeed: number;
+  x: number;
+  relativeX: number;
+  y: number;
+}
+
+/** Connection states on `state`. */
+export const PRINTER_CONNECTED = 1;
+export const PRINTER_DISCONNECTED = 0;
+
+/** A Bluetooth thermal label printer. */
+export interface LabelPrinter {
+  /**
+   * Starts a scan that ends after `timeoutMs`; resolves when it has ended. Refused (rejects) while
+   * another scan runs, which goes on.
+   */
+  startScan(timeoutMs: number): Promise<void>;
+  /** The printers found by the latest scan, a growing list, emptied when a scan starts. */
+  readonly scanResults: Stream<PrinterRecord[]>;
+  readonly isScanning: Stream<boolean>;
+  /** The connection state, the current one first. */
+  readonly state: Stream<number>;
+  /** Resolves once the printer has accepted the connection. */
+  connect(device: PrinterRecord): Promise<void>;
+  /** Whether there was a connection to end. */
+  disconnect(): Promise<boolean>;
+  isConnected(): Promise<boolean | undefined>;
+  /** Prints one label; resolves once the whole label has reached the printer. */
+  printLabel(config: LabelConfig, records: LabelRecord[]): Promise<void>;
+  /** A receipt in the printer's receipt commands; `config` is not used by receipts. */
+  printReceipt(config: Partial<LabelConfig>, records: LabelRecord[]): Promise<void>;
+  printSelfTest(): Promise<void>;
+}
+
+export const labelPrinter = platformSlot<LabelPrinter>({
+  native: () => new BleLabelPrinter({ ble: BleClient, chooser: false, decodeImage: decodePngBase64 }),
+  // Browsers list no devices on their own: the scan is the browser's device chooser.
+  browser: () => new BleLabelPrinter({ ble: BleClient, chooser: true, decodeImage: decodePngBase64 }),
+});
