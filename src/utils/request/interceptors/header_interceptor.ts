@@ -5,13 +5,14 @@ import { CompanyStore } from '../../../pages/app_main/my_personal/components/pro
 import { SpUtil } from '../../tool/sp_util';
 import { Tips } from '../../tool/tips';
 import { UserUtil } from '../../tool/user_util';
+import { isWholeUrl } from '../whole_url';
 
 /** How long a request may wait for its answer; an upload may take longer. */
 export const requestTimeouts = { answerMs: 15_000, uploadMs: 120_000 };
 
 /** The session token goes to the service's own host only, never to another whole URL. */
 function goesToService(url: string | undefined, host: string): boolean {
-  if (!/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url ?? '')) return true;
+  if (!isWholeUrl(url)) return true;
   try {
     return new URL(url!, host).origin === new URL(host).origin;
   } catch {

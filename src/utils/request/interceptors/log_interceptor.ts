@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { textForm } from '../../tool/text_form';
+import { isWholeUrl } from '../whole_url';
 
 const hidden = '******';
 
@@ -57,7 +58,7 @@ function maskedAnswer(text: unknown, url: string | undefined): string {
 
 function address(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
-  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
+  return isWholeUrl(url) ? url : `${config.baseURL ?? ''}${url}`;
 }
 
 /** Writes every request, answer and failure to the console, in every environment, secrets hidden. */
