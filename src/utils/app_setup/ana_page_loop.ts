@@ -24,18 +24,16 @@ function reported(route: RouteEntry | undefined): string | undefined {
   return name !== undefined && config && !config.routeFilter.includes(name) ? name : undefined;
 }
 
+/** One page's view ends and another's begins; either may be absent or not reported. */
+function moved(left: RouteEntry | undefined, shown: RouteEntry | undefined): void {
+  const ended = reported(left);
+  if (ended !== undefined) config?.end(ended);
+  const begun = reported(shown);
+  if (begun !== undefined) config?.begin(begun);
+}
+
 /** The navigator observer of the page-view hooks. */
 export const pageLoopObserver: NavigatorObserver = {
-  didPush(route, previous) {
-    const left = reported(previous);
-    if (left !== undefined) config?.end(left);
-    const shown = reported(route);
-    if (shown !== undefined) config?.begin(shown);
-  },
-  didPop(route, previous) {
-    const left = reported(route);
-    if (left !== undefined) config?.end(left);
-    const shown = reported(previous);
-    if (shown !== undefined) config?.begin(shown);
-  },
+  didPush: (route, previous) => moved(previous, route),
+  didPop: (route, previous) => moved(route, previous),
 };
