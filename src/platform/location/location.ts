@@ -1,7 +1,8 @@
 import { Geolocation } from '@capacitor/geolocation';
+import { normalise, type PermissionStatus } from '../permissions/permission_status';
 import { platformSlot } from '../slot';
 
-export type LocationPermission = 'granted' | 'denied' | 'prompt';
+export type LocationPermission = PermissionStatus;
 
 export interface DevicePosition {
   latitude: number;
@@ -21,16 +22,11 @@ export interface Location {
   currentPosition(): Promise<DevicePosition>;
 }
 
-function permission(state: string): LocationPermission {
-  if (state === 'granted') return 'granted';
-  return state === 'denied' ? 'denied' : 'prompt';
-}
-
 function capacitorLocation(serviceEnabled: () => Promise<boolean>): Location {
   return {
     serviceEnabled,
-    checkPermission: async () => permission((await Geolocation.checkPermissions()).location),
-    requestPermission: async () => permission((await Geolocation.requestPermissions()).location),
+    checkPermission: async () => normalise((await Geolocation.checkPermissions()).location),
+    requestPermission: async () => normalise((await Geolocation.requestPermissions()).location),
     currentPosition: async () => {
       const { coords, timestamp } = await Geolocation.getCurrentPosition();
       return {

@@ -1,18 +1,14 @@
 import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 import { platformSlot } from '../slot';
+import { normalise, type PermissionStatus } from './permission_status';
 
 export type AppPermission = 'camera' | 'location';
-export type PermissionStatus = 'granted' | 'denied' | 'prompt';
+export type { PermissionStatus };
 
 export interface Permissions {
   /** The current status, without asking the user. */
   status(permission: AppPermission): Promise<PermissionStatus>;
-}
-
-function normalise(state: string | undefined): PermissionStatus {
-  if (state === 'granted' || state === 'limited') return 'granted';
-  return state === 'denied' ? 'denied' : 'prompt';
 }
 
 export const nativePermissions = (): Permissions => ({
