@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 export type StoreClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
@@ -45,9 +45,8 @@ export function useStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
 /** The store; the view rebuilds whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: StoreClass<T>): T {
   const store = useStore(type);
-  useSyncExternalStore(
-    (onChange) => store.addListener(onChange),
-    () => store.version,
-  );
+  // A new subscribe function would make React unsubscribe and subscribe again on every render.
+  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
+  useSyncExternalStore(subscribe, () => store.version);
   return store;
 }
