@@ -5,6 +5,7 @@ import { HomeOutline } from '../../components/app_icons';
 import { ExitAppInterceptor } from '../../components/exit_app_interceptor';
 import { GlobalStore } from '../../provider/global_store';
 import { useStore } from '../../provider/stores';
+import { closeKeyboard } from '../../utils/tool/keyboard';
 import { Contact } from './home/contact/placeholders';
 import { Home } from './home/home';
 import { MyPersonal } from './my_personal/placeholders';
@@ -78,12 +79,7 @@ export function AppMain({ params }: { params?: unknown }) {
   const pages = tabPages(table);
 
   // Leaving the shell closes the on-screen keyboard.
-  useEffect(
-    () => () => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    },
-    [],
-  );
+  useEffect(() => closeKeyboard, []);
 
   const select = (position: number) => {
     setPageId(position);

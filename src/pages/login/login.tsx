@@ -13,6 +13,7 @@ import { sendCode } from '../../services/common_service';
 import { getMenuListApi, getUserInfo, signInApi } from '../../services/user_service';
 import { isPhone } from '../../utils';
 import { assetUrl } from '../../utils/tool/assets';
+import { closeKeyboard } from '../../utils/tool/keyboard';
 import { SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/user_util';
@@ -76,7 +77,7 @@ export function Login() {
     return () => {
       shown.current = false;
       clearTimeout(timer);
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      closeKeyboard();
     };
   }, [navigator]);
 
@@ -93,7 +94,7 @@ export function Login() {
   };
 
   const handleLogin = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeKeyboard();
     if (!agreedRef.current) return Tips.info('请确认已阅读用户协议和隐私政策');
     if (phone.text === '') return Tips.info('请输入用户名');
     if (code.text === '') return Tips.info('请输入密码');
@@ -129,7 +130,7 @@ export function Login() {
     <div
       className="page login-page"
       onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('input, button, a')) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target as HTMLElement).closest('input, button, a')) closeKeyboard();
       }}
     >
       <main className="page-body login-body">
