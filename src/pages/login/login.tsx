@@ -67,8 +67,6 @@ export function Login() {
   const [phone] = useState(() => new TextEditingController());
   const [code] = useState(() => new TextEditingController());
   const [agreed, setAgreed] = useState(false);
-  const agreedRef = useRef(agreed);
-  agreedRef.current = agreed;
   const shown = useRef(true);
 
   useEffect(() => {
@@ -95,7 +93,7 @@ export function Login() {
 
   const handleLogin = async () => {
     closeKeyboard();
-    if (!agreedRef.current) return Tips.info('请确认已阅读用户协议和隐私政策');
+    if (!agreed) return Tips.info('请确认已阅读用户协议和隐私政策');
     if (phone.text === '') return Tips.info('请输入用户名');
     if (code.text === '') return Tips.info('请输入密码');
     const userInfo = await signInApi({ phoneNumber: phone.text, code: code.text });
