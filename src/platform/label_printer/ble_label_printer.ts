@@ -1,4 +1,5 @@
 import type { BleClient, BleDevice, BleService } from '@capacitor-community/bluetooth-le';
+import { delay } from '../../utils/tool/delay';
 import { DEFAULT_MTU, writeInChunks } from './chunks';
 import { escPosReceipt } from './esc_pos';
 import { PRINTER_CONNECTED, PRINTER_DISCONNECTED, type LabelConfig, type LabelPrinter, type LabelRecord, type PrinterRecord } from './label_printer';
@@ -51,8 +52,6 @@ function record(device: BleDevice, localName?: string): PrinterRecord {
   const name = device.name ?? localName;
   return { ...(name !== undefined && { name }), address: device.deviceId, type: DEVICE_TYPE_LE, connected: false };
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A label printer on Bluetooth LE: TSPL for labels, ESC/POS for receipts, written in MTU-sized pieces. */
 export class BleLabelPrinter implements LabelPrinter {
@@ -111,7 +110,7 @@ export class BleLabelPrinter implements LabelPrinter {
       this.scanResults.add([...found.values()]);
     });
     try {
-      await wait(timeoutMs);
+      await delay(timeoutMs);
     } finally {
       await this.ble.stopLEScan();
     }
