@@ -4,7 +4,6 @@ import { errorText } from '../../utils/tool/error_text';
 import { Tips } from '../../utils/tool/tips';
 import type { LabelLine } from './label_line';
 import { showNotConnectedNotice } from './not_connected_notice';
-import { openPrinterDialog } from './printer_dialog';
 
 /** Every label of the app: 40 by 30 with a gap of 2. */
 export const LABEL_CONFIG: LabelConfig = { width: 40, height: 30, gap: 2 };
@@ -54,7 +53,8 @@ export class BluetoothPrintManager {
     if (connected !== true) {
       showNotConnectedNotice(() => {
         const context = commonConfig.getGlobalContext;
-        if (context) void openPrinterDialog(context.navigator);
+        // The picker's code is loaded only when a printer is to be chosen, not at start-up.
+        if (context) void import('./printer_dialog').then(({ openPrinterDialog }) => openPrinterDialog(context.navigator));
       });
       return;
     }
