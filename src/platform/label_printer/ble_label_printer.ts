@@ -1,10 +1,8 @@
 import type { BleClient, BleDevice, BleService } from '@capacitor-community/bluetooth-le';
 import { delay } from '../../utils/tool/delay';
 import { DEFAULT_MTU, writeInChunks } from './chunks';
-import { escPosReceipt } from './esc_pos';
 import { PRINTER_CONNECTED, PRINTER_DISCONNECTED, type LabelConfig, type LabelPrinter, type LabelRecord, type PrinterRecord } from './label_printer';
 import type { ImageDecoder, Raster } from './raster';
-import { labelImageBox, tsplLabel, tsplSelfTest } from './tspl';
 import { ValueStream } from './value_stream';
 
 /** What the printer needs of the Bluetooth LE plugin. */
@@ -169,8 +167,11 @@ export class BleLabelPrinter implements LabelPrinter {
     return this.link !== undefined;
   }
 
+  // The command encoders (the QR code library with them) load with the first job, not at start-up,
+  // when the print manager creates the printer.
   printLabel(config: LabelConfig, records: LabelRecord[]): Promise<void> {
     return this.job(async () => {
+      const { labelImageBox, tsplLabel } = await import('./tspl');
       const images = new Map<LabelRecord, Raster>();
       for (const r of records) {
         if (r.type !== 'image') continue;
@@ -182,11 +183,11 @@ export class BleLabelPrinter implements LabelPrinter {
   }
 
   printReceipt(_config: Partial<LabelConfig>, records: LabelRecord[]): Promise<void> {
-    return this.job(() => escPosReceipt(records));
+    return this.job(async () => (await import('./esc_pos')).escPosReceipt(records));
   }
 
   printSelfTest(): Promise<void> {
-    return this.job(() => tsplSelfTest());
+    return this.job(async () => (await import('./tspl')).tsplSelfTest());
   }
 
   private job(build: () => Uint8Array | Promise<Uint8Array>): Promise<void> {
