@@ -9,6 +9,11 @@ export function screenshotPath(name: string): string {
   return `e2e/.artifacts/screenshots/${name}.png`;
 }
 
+/** Saves a screenshot of the page for review, with its animations stopped. */
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
+}
+
 /** Calls a test control of the stand-in service. */
 export async function standin(page: Page, control: string, body: unknown = {}) {
   const response = await page.request.post(`${standinUrl}/__standin/${control}`, { data: body });

@@ -1,4 +1,4 @@
-import { expect, openRoute, screenshotPath, test } from './fixtures';
+import { expect, openRoute, screenshot, test } from './fixtures';
 import { signedIn } from './session';
 import { expectedRouteNames } from '../src/test/route_names';
 
@@ -13,7 +13,7 @@ test('the app opens on the main shell route, in Chinese and the blue-grey theme'
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   const primary = await page.locator('.basic-layout').evaluate((el) => getComputedStyle(el).getPropertyValue('--adm-color-primary'));
   expect(primary.trim().toUpperCase()).toBe('#607D8B');
-  await page.screenshot({ path: screenshotPath('app-main'), animations: 'disabled' });
+  await screenshot(page, 'app-main');
 });
 
 test('names the route table lacks open the error page', async ({ page }) => {
@@ -22,7 +22,7 @@ test('names the route table lacks open the error page', async ({ page }) => {
     await expect(page.getByText('错误：未定义的路由')).toBeVisible();
     await expect(page.locator('.app-bar-title')).toHaveText('Error');
   }
-  await page.screenshot({ path: screenshotPath('error-page'), animations: 'disabled' });
+  await screenshot(page, 'error-page');
 });
 
 test('every route of the table opens its own page', async ({ page }) => {

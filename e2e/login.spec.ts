@@ -1,4 +1,4 @@
-import { expect, openRoute, screenshotPath, test } from './fixtures';
+import { expect, openRoute, screenshot, test } from './fixtures';
 import { agreementAlreadyShown, requestsReceived, storedValue } from './session';
 
 const demoMobile = '13800000001';
@@ -9,7 +9,7 @@ test.describe('first start', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: '用户协议与隐私政策' });
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('iframe')).toHaveAttribute('src', /\/protocol\.html\?r=\d{1,3}$/);
-    await page.screenshot({ path: screenshotPath('login-first-start'), animations: 'disabled' });
+    await screenshot(page, 'login-first-start');
     await dialog.getByText('同意').click();
     await expect(dialog).toBeHidden();
     await page.reload();
@@ -59,7 +59,7 @@ test.describe('signing in', () => {
       const frame = page.locator('.adm-popup iframe');
       await expect(frame).toHaveAttribute('src', /\/protocol\.html$/);
       await expect(frame).toBeVisible();
-      if (link === '《用户协议》') await page.screenshot({ path: screenshotPath('login-agreement-sheet'), animations: 'disabled' });
+      if (link === '《用户协议》') await screenshot(page, 'login-agreement-sheet');
       await page.goBack();
       await expect(page.locator('.adm-popup iframe')).toHaveCount(0);
     }
@@ -84,7 +84,7 @@ test.describe('signing in', () => {
 
   test('a good code stores the session and opens the shell', async ({ page }) => {
     await openRoute(page, '/login');
-    await page.screenshot({ path: screenshotPath('login'), animations: 'disabled' });
+    await screenshot(page, 'login');
     await page.getByLabel('手机号').fill(demoMobile);
     await page.getByLabel('验证码').fill('123456');
     await expect(page.getByLabel('验证码')).toHaveAttribute('type', 'password');

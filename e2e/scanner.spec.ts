@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harnessUrl, screenshotPath, test } from './fixtures';
+import { expect, harnessUrl, screenshot, test } from './fixtures';
 import { writeFakeCameraVideo } from './fake_camera';
 
 const PACKAGE_CODE = 'TALVO-PKG-20240001';
@@ -50,7 +50,7 @@ test('the scanner page hands back the text of the QR code in front of the back c
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([160, 160]);
   await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(640);
   expect(await liveTracks(page)).toBe(1);
-  await page.screenshot({ path: screenshotPath('scanner-page'), animations: 'disabled' });
+  await screenshot(page, 'scanner-page');
 
   releaseDecoder();
   await expect(page.getByRole('list', { name: '扫码结果' }).getByRole('listitem')).toHaveText([PACKAGE_CODE]);
@@ -67,7 +67,7 @@ test('a refused camera shows "权限未开启", the page stays, and back closes 
   await expect(page.getByText('权限未开启')).toBeVisible();
   await expect(page.getByTestId('scan-cut-out')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath('scanner-page-refused'), animations: 'disabled' });
+  await screenshot(page, 'scanner-page-refused');
 
   await page.evaluate(() => history.back());
   await expect(page.getByRole('list', { name: '扫码结果' }).getByRole('listitem')).toHaveText(['(无)']);

@@ -9,6 +9,18 @@ export async function agreementAlreadyShown(page: Page) {
   await page.addInitScript((key) => localStorage.setItem(key, 'b:false'), storedKey('noclear:isFirstOpenTalvo'));
 }
 
+/**
+ * Stores `entries` (key, stored text) in the app's preference store before the app first loads in
+ * this tab: planted once per tab, so a reload keeps what the app changed since.
+ */
+export async function plantStored(page: Page, entries: [key: string, value: string][]) {
+  await page.addInitScript((planted) => {
+    if (sessionStorage.getItem('e2e:planted')) return;
+    sessionStorage.setItem('e2e:planted', '1');
+    for (const [key, value] of planted) localStorage.setItem(key, value);
+  }, entries.map(([key, value]): [string, string] => [storedKey(key), value]));
+}
+
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), storedKey(key));
 }
@@ -36,8 +48,7 @@ async function standinGet(page: Page, path: string, token: string): Promise<unkn
 /**
  * Opens a stand-in session for `userCode` and stores it in the app's preference store before the
  * app loads, as a sign-in would have left it: the sign-in record, the profile and the menu codes
- * (`menuCodes`, or those the stand-in grants). Planted once per tab, so a reload keeps what the app
- * changed since. Returns the token.
+ * (`menuCodes`, or those the stand-in grants), with `plantStored`. Returns the token.
  */
 export async function signedIn(page: Page, userCode: string, menuCodes?: string[]): Promise<string> {
   const response = await page.request.post(`${standinUrl}/__standin/session`, { data: { userCode } });
@@ -45,16 +56,11 @@ export async function signedIn(page: Page, userCode: string, menuCodes?: string[
   const profile = (await standinGet(page, '/user/info', token)) as Record<string, unknown>;
   const menus = menuCodes ?? ((await standinGet(page, `/user/resource?token=${token}`, token)) as { code: string }[]).map((m) => m.code);
   const { name, companyId, companyCode, companyName } = profile;
-  const entries: [string, string][] = [
-    [storedKey('userInfoKey'), `s:${JSON.stringify({ name, companyId, companyCode, companyName, token })}`],
-    [storedKey('userFullInfoKey'), `s:${JSON.stringify(profile)}`],
-    [storedKey('menuCodeListStr'), `s:${menus.join(',')}`],
-    [storedKey('noclear:isFirstOpenTalvo'), 'b:false'],
-  ];
-  await page.addInitScript((planted) => {
-    if (sessionStorage.getItem('e2e:session-planted')) return;
-    sessionStorage.setItem('e2e:session-planted', '1');
-    for (const [key, value] of planted) localStorage.setItem(key, value);
-  }, entries);
+  await plantStored(page, [
+    ['userInfoKey', `s:${JSON.stringify({ name, companyId, companyCode, companyName, token })}`],
+    ['userFullInfoKey', `s:${JSON.stringify(profile)}`],
+    ['menuCodeListStr', `s:${menus.join(',')}`],
+    ['noclear:isFirstOpenTalvo', 'b:false'],
+  ]);
   return token;
 }

@@ -1,4 +1,4 @@
-import { expect, openRoute, screenshotPath, test } from './fixtures';
+import { expect, openRoute, screenshot, test } from './fixtures';
 import { signedIn } from './session';
 
 // The home tab reads the to-do list, which needs a session.
@@ -14,7 +14,7 @@ test('the shell shows its three tabs over a fixed bar and switches on tap', asyn
   await expect(page.getByRole('heading', { name: '待办' })).toBeVisible();
   const barBox = await bar.boundingBox();
   expect(barBox && Math.round(barBox.y + barBox.height)).toBe(844);
-  await page.screenshot({ path: screenshotPath('shell-home'), animations: 'disabled' });
+  await screenshot(page, 'shell-home');
 
   await bar.getByText('通讯录').click();
   await expect(page.locator('.app-main-tab[aria-label="通讯录"]')).toBeVisible();
@@ -34,7 +34,7 @@ test('back on the shell shows the exit tip, and a second back ends the app', asy
   const barBox = await page.locator('.app-main-bar').boundingBox();
   // 30 design units above the bar: 30 * 390 / 512
   expect(tipBox && barBox && Math.round(barBox.y - (tipBox.y + tipBox.height))).toBe(23);
-  await page.screenshot({ path: screenshotPath('shell-exit-tip'), animations: 'disabled' });
+  await screenshot(page, 'shell-exit-tip');
   await page.goBack();
   await expect(page.locator('html')).toHaveAttribute('data-app-exit', '0');
 });
@@ -44,7 +44,7 @@ test('settings: one card of entries that open their pages; browser back returns'
   await expect(page.locator('.app-bar-title')).toContainText('系统管理');
   await expect(page.getByText('系统设置')).toBeVisible();
   await expect(page.locator('.settings-entry')).toHaveText(['包装规格', '配送线路']);
-  await page.screenshot({ path: screenshotPath('settings'), animations: 'disabled' });
+  await screenshot(page, 'settings');
 
   await page.getByRole('button', { name: '包装规格' }).click();
   await expect(page).toHaveURL(/#\/packagingListPage$/);

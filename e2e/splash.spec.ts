@@ -1,5 +1,5 @@
-import { expect, openRoute, screenshotPath, test } from './fixtures';
-import { signedIn } from './session';
+import { expect, openRoute, screenshot, test } from './fixtures';
+import { signedIn, storedKey, storedValue } from './session';
 
 // Both lead to the shell, whose to-do list needs a session.
 test.beforeEach(async ({ page }) => {
@@ -19,7 +19,7 @@ test('the advert counts down with "跳过" at the top right, and skipping opens 
   expect([box.x + box.width, box.y, box.width, box.height].map(Math.round)).toEqual(
     [390 - 20 * unit, 20 * unit, 70 * unit, 30 * unit].map(Math.round),
   );
-  await page.screenshot({ path: screenshotPath('ad-page'), animations: 'disabled' });
+  await screenshot(page, 'ad-page');
 
   await skip.click();
   await expect(page).toHaveURL(/#\/appMain$/);
@@ -28,11 +28,11 @@ test('the advert counts down with "跳过" at the top right, and skipping opens 
 
 test('with "guideKey" stored the welcome page shows once and leads to the shell', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.guideKey', 'b:true'));
+  await page.evaluate((key) => localStorage.setItem(key, 'b:true'), storedKey('guideKey'));
   await openRoute(page, '/splashPage');
   await expect(page.getByText('引导页～')).toBeVisible();
-  await page.screenshot({ path: screenshotPath('welcome-page'), animations: 'disabled' });
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.guideKey'))).toBe('b:false');
+  await screenshot(page, 'welcome-page');
+  expect(await storedValue(page, 'guideKey')).toBe('b:false');
 
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page).toHaveURL(/#\/appMain$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, screenshotPath, test } from './fixtures';
+import { expect, openRoute, screenshot, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -53,7 +53,7 @@ test('the developer page counts, connects the printer found and prints the sampl
   await page.getByRole('button', { name: 'connect', exact: true }).click();
   await expect(page.getByText('please select device')).toBeVisible();
   await page.waitForTimeout(2500);
-  await page.screenshot({ path: screenshotPath('test-demo'), animations: 'disabled' });
+  await screenshot(page, 'test-demo');
 
   await page.getByText('TL-40 仓库一号').click();
   await expect(page.getByLabel('已选择')).toBeVisible();
@@ -61,7 +61,7 @@ test('the developer page counts, connects the printer found and prints the sampl
   await expect(page.getByText('connect success')).toBeVisible();
   await expect(page.getByRole('button', { name: 'print label(tsc)' })).toBeEnabled();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath('test-demo-connected'), animations: 'disabled' });
+  await screenshot(page, 'test-demo-connected');
 
   await page.getByRole('button', { name: 'print label(tsc)' }).click();
   await expect.poll(async () => latin1(await printed(page)).split('PRINT 1\r\n').length).toBe(3);

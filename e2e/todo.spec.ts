@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, screenshotPath, standin, standinUrl, test } from './fixtures';
+import { expect, screenshot, standin, standinUrl, test } from './fixtures';
 import { pullDown } from './gestures';
 import { requestsReceived, signedIn } from './session';
 
@@ -37,7 +37,7 @@ test('the home tab shows the tiles and the to-dos, with the filing time or the f
   await expect(rows(page)).toHaveText(['[李娜]的退款申请', '[王强]的返工申请', '[赵敏]的退款申请']);
   await expect(page.locator('.todo-row-sub')).toHaveText(['李娜 2024-06-01 09:32:15', '王强 2099-01-01 23:59:59', '赵敏 2024-05-28 16:05:41']);
   await page.locator('.home-tile-picture').last().evaluate((img: HTMLImageElement) => img.decode());
-  await page.screenshot({ path: screenshotPath('home'), animations: 'disabled' });
+  await screenshot(page, 'home');
 
   await page.getByRole('button', { name: '系统' }).click();
   await expect(page.locator('.nav-page[data-route="/settings"]')).toBeVisible();
@@ -50,7 +50,7 @@ test('a refund decision is sent as the page posted it; success says so, closes t
   const frame = await openAudit(page, '[李娜]的退款申请');
   expect(frame.url()).toMatch(new RegExp(`^${standinUrl}/audit/refund\\.html\\?id=R20240601001&ra=\\d{1,4}&userCode=${auditor}$`));
   await frame.getByLabel('审核意见').fill('同意退款，请尽快处理');
-  await page.screenshot({ path: screenshotPath('audit-sheet'), animations: 'disabled' });
+  await screenshot(page, 'audit-sheet');
 
   await frame.getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('处理成功')).toBeVisible();

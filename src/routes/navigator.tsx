@@ -126,11 +126,11 @@ export class AppNavigator extends ChangeNotifier {
     keep: (route: RouteEntry) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
+    const stack = this.stack;
     const removed: RouteEntry[] = [];
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      const entry = this.stack[i];
-      if (keep(entry)) break;
-      removed.push(entry);
+    for (let i = stack.length - 1; i >= 0; i--) {
+      if (keep(stack[i])) break;
+      removed.push(stack[i]);
     }
     const pushed = this.pushNamed<T>(name, args);
     for (const entry of removed) this.remove(entry, undefined);

@@ -1,18 +1,13 @@
 import { commonConfig } from '../../config/common_config';
 import { labelPrinter, PRINTER_CONNECTED, PRINTER_DISCONNECTED, type LabelConfig, type LabelPrinter } from '../../platform/label_printer/label_printer';
+import { errorText } from '../../utils/tool/error_text';
 import { Tips } from '../../utils/tool/tips';
 import type { LabelLine } from './label_line';
 import { showNotConnectedNotice } from './not_connected_notice';
-import { openPrinterDialog } from './printer_dialog';
 
 /** Every label of the app: 40 by 30 with a gap of 2. */
 export const LABEL_CONFIG: LabelConfig = { width: 40, height: 30, gap: 2 };
 export const SCAN_TIMEOUT_MS = 10_000;
-
-/** The text of a failure as the user reads it. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The one print manager: it watches the printer from start-up on, starts scans and prints labels. */
 export class BluetoothPrintManager {
@@ -58,7 +53,8 @@ export class BluetoothPrintManager {
     if (connected !== true) {
       showNotConnectedNotice(() => {
         const context = commonConfig.getGlobalContext;
-        if (context) void openPrinterDialog(context.navigator);
+        // The picker's code is loaded only when a printer is to be chosen, not at start-up.
+        if (context) void import('./printer_dialog').then(({ openPrinterDialog }) => openPrinterDialog(context.navigator));
       });
       return;
     }

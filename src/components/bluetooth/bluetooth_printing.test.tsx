@@ -4,6 +4,7 @@ import { Toast } from 'antd-mobile';
 import { FakeLabelPrinter } from '../../platform/label_printer/fake_label_printer';
 import { labelPrinter } from '../../platform/label_printer/label_printer';
 import { CompanyStore } from '../../pages/app_main/my_personal/components/provider/company_store';
+import { recordLogs } from '../../test/logs';
 import { renderApp } from '../../test/render_app';
 import { BluetoothPrintManager } from './bluetooth_print_manager';
 import { LabelLine } from './label_line';
@@ -17,8 +18,7 @@ const manager = BluetoothPrintManager.getInstance();
 const p1 = { name: '标签机 A', address: 'AA:01', type: 2, connected: false };
 const p2 = { name: '标签机 B', address: 'AA:02', type: 2, connected: false };
 
-let log: ReturnType<typeof vi.spyOn>;
-const logged = () => log.mock.calls.map((c: unknown[]) => c.join(' '));
+let logged: () => string[];
 let startUpLines: string[] = [];
 
 /**
@@ -51,14 +51,14 @@ const rowOf = (name: string) => screen.getByText(name).closest('.adm-list-item')
 // One fake clock for the whole file: the animation loop of the toasts keeps to the clock it started on.
 beforeAll(async () => {
   vi.useFakeTimers();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = recordLogs();
   await manager.initBluetooth();
   startUpLines = logged();
 });
 
 beforeEach(() => {
   printer.reset();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = recordLogs();
 });
 
 afterEach(async () => {

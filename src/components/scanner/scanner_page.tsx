@@ -15,21 +15,18 @@ export function ScannerPage() {
   const route = useRoute();
   const cutOutSize = useCutOutSize();
   const qrViewController = useRef<ScannerController>();
-  const closed = useRef(false);
 
   useEffect(() => () => qrViewController.current?.dispose(), []);
 
   const onQRViewCreated = (controller: ScannerController) => {
     qrViewController.current = controller;
     controller.listen((code) => {
-      // Codes read just before the pause took hold must not close the page twice.
-      if (closed.current) return;
       controller.pauseCamera();
       if (!code.text) {
         controller.resumeCamera();
         return;
       }
-      closed.current = true;
+      // A code read just before the pause took hold pops nothing more: the route is gone by then.
       route.pop(code.text);
     });
   };

@@ -5,6 +5,8 @@ import { HomeOutline } from '../../components/app_icons';
 import { ExitAppInterceptor } from '../../components/exit_app_interceptor';
 import { GlobalStore } from '../../provider/global_store';
 import { useStore } from '../../provider/stores';
+import { errorText } from '../../utils/tool/error_text';
+import { closeKeyboard } from '../../utils/tool/keyboard';
 import { Contact } from './home/contact/placeholders';
 import { Home } from './home/home';
 import { MyPersonal } from './my_personal/placeholders';
@@ -25,10 +27,6 @@ export function appBottomBarTable(): BottomBarEntry[] {
   ];
 }
 
-function causeText(cause: unknown): string {
-  return cause instanceof Error ? cause.message : String(cause);
-}
-
 /** The bar's items; an entry without an icon or a text title is an error of the table. */
 export function bottomBarItems(table: readonly BottomBarEntry[]): Array<Pick<BottomBarEntry, 'title' | 'icon'>> {
   try {
@@ -38,7 +36,7 @@ export function bottomBarItems(table: readonly BottomBarEntry[]): Array<Pick<Bot
       return { title, icon };
     });
   } catch (cause) {
-    throw new Error(`appBottomBar数据缺少参数、或字段类型不匹配, errorMsg:${causeText(cause)}`);
+    throw new Error(`appBottomBar数据缺少参数、或字段类型不匹配, errorMsg:${errorText(cause)}`);
   }
 }
 
@@ -50,7 +48,7 @@ export function tabPages(table: readonly BottomBarEntry[]): ReactNode[] {
       return body;
     });
   } catch (cause) {
-    throw new Error(`appBottomBar变量缺少body参数，errorMsg:${causeText(cause)}`);
+    throw new Error(`appBottomBar变量缺少body参数，errorMsg:${errorText(cause)}`);
   }
 }
 
@@ -78,12 +76,7 @@ export function AppMain({ params }: { params?: unknown }) {
   const pages = tabPages(table);
 
   // Leaving the shell closes the on-screen keyboard.
-  useEffect(
-    () => () => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    },
-    [],
-  );
+  useEffect(() => closeKeyboard, []);
 
   const select = (position: number) => {
     setPageId(position);

@@ -13,6 +13,7 @@ import { sendCode } from '../../services/common_service';
 import { getMenuListApi, getUserInfo, signInApi } from '../../services/user_service';
 import { isPhone } from '../../utils';
 import { assetUrl } from '../../utils/tool/assets';
+import { closeKeyboard } from '../../utils/tool/keyboard';
 import { SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/user_util';
@@ -66,8 +67,6 @@ export function Login() {
   const [phone] = useState(() => new TextEditingController());
   const [code] = useState(() => new TextEditingController());
   const [agreed, setAgreed] = useState(false);
-  const agreedRef = useRef(agreed);
-  agreedRef.current = agreed;
   const shown = useRef(true);
 
   useEffect(() => {
@@ -76,7 +75,7 @@ export function Login() {
     return () => {
       shown.current = false;
       clearTimeout(timer);
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      closeKeyboard();
     };
   }, [navigator]);
 
@@ -93,8 +92,8 @@ export function Login() {
   };
 
   const handleLogin = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!agreedRef.current) return Tips.info('请确认已阅读用户协议和隐私政策');
+    closeKeyboard();
+    if (!agreed) return Tips.info('请确认已阅读用户协议和隐私政策');
     if (phone.text === '') return Tips.info('请输入用户名');
     if (code.text === '') return Tips.info('请输入密码');
     const userInfo = await signInApi({ phoneNumber: phone.text, code: code.text });
@@ -129,7 +128,7 @@ export function Login() {
     <div
       className="page login-page"
       onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('input, button, a')) (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!(e.target as HTMLElement).closest('input, button, a')) closeKeyboard();
       }}
     >
       <main className="page-body login-body">

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderApp } from '../../test/render_app';
+import type { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
 import { preferenceStore } from '../../platform/preferences/preference_store';
-import { MemoryPreferenceStore } from '../../platform/preferences/memory_preference_store';
 import { systemBars } from '../../platform/system_bars/system_bars';
 import { FakeSystemBars } from '../../platform/system_bars/fake_system_bars';
+import { freshPreferences } from '../../test/session';
 import { SpUtil } from '../../utils/tool/sp_util';
 import { SplashPage } from './splash_page';
 
@@ -26,15 +27,9 @@ async function openSplash() {
   return { ...app, opened };
 }
 
-function setUp(initial: Record<string, string> = {}) {
-  store = new MemoryPreferenceStore(initial);
-  preferenceStore.set(store);
-  SpUtil.resetForTests();
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
-  setUp();
+  store = freshPreferences();
   bars = new FakeSystemBars();
   systemBars.set(bars);
 });
@@ -92,7 +87,7 @@ describe('SplashPage', () => {
   });
 
   it('with "guideKey" true shows the welcome page once, and the advert at the next showing', async () => {
-    setUp({ guideKey: 'b:true' });
+    store = freshPreferences({ guideKey: 'b:true' });
     const set = vi.spyOn(store, 'set');
     const first = await openSplash();
     expect(screen.getByText('引导页～')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { FakeLabelPrinter } from '../../platform/label_printer/fake_label_printer';
 import { labelPrinter } from '../../platform/label_printer/label_printer';
+import { recordLogs } from '../../test/logs';
 import { renderApp } from '../../test/render_app';
 
 const printer = new FakeLabelPrinter();
@@ -10,12 +11,11 @@ labelPrinter.set(printer);
 
 const guide = readFileSync('public/asset/images/guide3.png');
 
-let log: ReturnType<typeof vi.spyOn>;
-const logged = () => log.mock.calls.map((c: unknown[]) => c.join(' '));
+let logged: () => string[];
 
 beforeEach(() => {
   printer.reset();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = recordLogs();
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
     String(url).endsWith('asset/images/guide3.png') ? new Response(guide) : new Response(null, { status: 404 }),
   );

@@ -1,9 +1,8 @@
 import type { BleClient, BleDevice, BleService } from '@capacitor-community/bluetooth-le';
+import { delay } from '../../utils/tool/delay';
 import { DEFAULT_MTU, writeInChunks } from './chunks';
-import { escPosReceipt } from './esc_pos';
 import { PRINTER_CONNECTED, PRINTER_DISCONNECTED, type LabelConfig, type LabelPrinter, type LabelRecord, type PrinterRecord } from './label_printer';
 import type { ImageDecoder, Raster } from './raster';
-import { labelImageBox, tsplLabel, tsplSelfTest } from './tspl';
 import { ValueStream } from './value_stream';
 
 /** What the printer needs of the Bluetooth LE plugin. */
@@ -51,8 +50,6 @@ function record(device: BleDevice, localName?: string): PrinterRecord {
   const name = device.name ?? localName;
   return { ...(name !== undefined && { name }), address: device.deviceId, type: DEVICE_TYPE_LE, connected: false };
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A label printer on Bluetooth LE: TSPL for labels, ESC/POS for receipts, written in MTU-sized pieces. */
 export class BleLabelPrinter implements LabelPrinter {
@@ -111,7 +108,7 @@ export class BleLabelPrinter implements LabelPrinter {
       this.scanResults.add([...found.values()]);
     });
     try {
-      await wait(timeoutMs);
+      await delay(timeoutMs);
     } finally {
       await this.ble.stopLEScan();
     }
@@ -170,8 +167,11 @@ export class BleLabelPrinter implements LabelPrinter {
     return this.link !== undefined;
   }
 
+  // The command encoders (the QR code library with them) load with the first job, not at start-up,
+  // when the print manager creates the printer.
   printLabel(config: LabelConfig, records: LabelRecord[]): Promise<void> {
     return this.job(async () => {
+      const { labelImageBox, tsplLabel } = await import('./tspl');
       const images = new Map<LabelRecord, Raster>();
       for (const r of records) {
         if (r.type !== 'image') continue;
@@ -183,11 +183,11 @@ export class BleLabelPrinter implements LabelPrinter {
   }
 
   printReceipt(_config: Partial<LabelConfig>, records: LabelRecord[]): Promise<void> {
-    return this.job(() => escPosReceipt(records));
+    return this.job(async () => (await import('./esc_pos')).escPosReceipt(records));
   }
 
   printSelfTest(): Promise<void> {
-    return this.job(() => tsplSelfTest());
+    return this.job(async () => (await import('./tspl')).tsplSelfTest());
   }
 
   private job(build: () => Uint8Array | Promise<Uint8Array>): Promise<void> {

@@ -1,4 +1,5 @@
 import { PRINTER_CONNECTED, PRINTER_DISCONNECTED, type LabelConfig, type LabelPrinter, type LabelRecord, type PrinterRecord } from './label_printer';
+import { delay } from '../../utils/tool/delay';
 import { ValueStream } from './value_stream';
 
 export type ConnectAnswer = 'connect' | 'fail' | 'never';
@@ -53,7 +54,7 @@ export class FakeLabelPrinter implements LabelPrinter {
     this.scans.push(timeoutMs);
     this.isScanning.add(true);
     this.scanResults.add([]);
-    await new Promise((resolve) => setTimeout(resolve, timeoutMs));
+    await delay(timeoutMs);
     this.isScanning.add(false);
   }
 

@@ -8,6 +8,7 @@ import { ThemeStore } from '../../../provider/theme_store';
 import { useStore } from '../../../provider/stores';
 import { useNavigator } from '../../../routes/navigator';
 import { assetUrl } from '../../../utils/tool/assets';
+import { closeKeyboard } from '../../../utils/tool/keyboard';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { TodoList } from './todo_list';
 import './home.css';
@@ -54,7 +55,6 @@ export function Home() {
   const { hintColor } = useStore(ThemeStore).themeData;
   const [codes, setCodes] = useState<string[] | undefined>();
   const latestRun = useRef(0);
-  const focusTarget = useRef<HTMLDivElement>(null);
 
   const refreshData = useCallback(async () => {
     const run = ++latestRun.current;
@@ -80,8 +80,8 @@ export function Home() {
       <main className="page-body home-body">
         <PullToRefresh onRefresh={refreshData}>
           <h2 className="home-heading">应用</h2>
-          {/* A tap here takes the focus off any field, which closes the keyboard. */}
-          <div className="home-tiles" aria-label="应用" role="region" onClick={() => focusTarget.current?.focus()}>
+          {/* A tap here closes the keyboard. */}
+          <div className="home-tiles" aria-label="应用" role="region" onClick={closeKeyboard}>
             {codes === undefined ? (
               <SpinLoading className="home-tiles-loading" color="primary" />
             ) : codes.length === 0 ? (
@@ -95,7 +95,6 @@ export function Home() {
               ))
             )}
           </div>
-          <div ref={focusTarget} className="home-focus-target" tabIndex={-1} />
           <h2 className="home-heading">待办</h2>
           <div className="home-todos">
             <TodoList />

@@ -5,6 +5,7 @@ import { auditPageUrl, showAuditSheet } from '../../../components/audit_sheet/au
 import type { Todo } from '../../../models/todo.m';
 import { useNavigator } from '../../../routes/navigator';
 import { listAuditingApi } from '../../../services/user_service';
+import { delay } from '../../../utils/tool/delay';
 import { Tips } from '../../../utils/tool/tips';
 import { UserUtil } from '../../../utils/tool/user_util';
 import './todo_list.css';
@@ -13,8 +14,6 @@ import './todo_list.css';
 export const reloadDelayMs = 1000;
 
 const noTime = '2099-01-01 23:59:59';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The items waiting for the user's audit; a tap opens the item's audit page. */
 export function TodoList() {
@@ -44,7 +43,7 @@ export function TodoList() {
   }, [refreshTodos]);
 
   const reloadLater = useCallback(async () => {
-    await wait(reloadDelayMs);
+    await delay(reloadDelayMs);
     await refreshTodos();
   }, [refreshTodos]);
 
