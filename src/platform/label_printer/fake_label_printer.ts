@@ -43,6 +43,7 @@ export class FakeLabelPrinter implements LabelPrinter {
     this.jobs = [];
     this.connected = false;
     this.connectAnswer = 'connect';
+    this.connectError = new Error('connect refused');
     this.printError = undefined;
     this.autoReport = true;
     this.isScanning.add(false);
