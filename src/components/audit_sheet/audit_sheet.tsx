@@ -5,7 +5,7 @@ import { originOf } from '../../platform/web_channel/channel_page';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { useRoute, type AppNavigator } from '../../routes/navigator';
 import { redoAuditApi, refundAuditApi } from '../../services/order_service';
-import { isSuccess, type Envelope } from '../../utils/request/request';
+import { answerMessage, isSuccess } from '../../utils/request/request';
 import { LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import { u } from '../../utils/scale';
@@ -36,11 +36,6 @@ export function auditDecision(text: string): JsonMap | undefined {
   return Number.isInteger((value as JsonMap).type) ? (value as JsonMap) : undefined;
 }
 
-function refusalMessage(answer: unknown): string | undefined {
-  const message = (answer as Envelope | null)?.message;
-  return message === undefined || message === null || message === '' ? undefined : String(message);
-}
-
 interface AuditSheetProps {
   url: string;
   token: string;
@@ -66,7 +61,7 @@ function AuditSheet({ url, token, onAudited }: AuditSheetProps) {
           route.pop('xxxx');
           return;
         }
-        const message = refusalMessage(answer);
+        const message = answerMessage(answer);
         if (message !== undefined) Tips.error(message);
       },
       () => {},

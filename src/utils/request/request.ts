@@ -3,17 +3,7 @@ import { HeaderInterceptors } from './interceptors/header_interceptor';
 import { LogsInterceptors } from './interceptors/log_interceptor';
 import { queryString, type QueryParameters } from './query';
 
-/** What the service answers to every request. Nothing in it is trusted before it is tested. */
-export interface Envelope {
-  success?: unknown;
-  data?: unknown;
-  message?: unknown;
-}
-
-/** Whether the answer is an envelope whose `success` is the boolean true. */
-export function isSuccess(answer: unknown): answer is Envelope & { success: true } {
-  return typeof answer === 'object' && answer !== null && (answer as Envelope).success === true;
-}
+export { isSuccess, answerMessage, type Envelope } from './envelope';
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';

@@ -5,6 +5,7 @@ import { CompanyStore } from '../../../pages/app_main/my_personal/components/pro
 import { SpUtil } from '../../tool/sp_util';
 import { Tips } from '../../tool/tips';
 import { UserUtil } from '../../tool/user_util';
+import { answerMessage } from '../envelope';
 import { isWholeUrl } from '../whole_url';
 
 /** How long a request may wait for its answer; an upload may take longer. */
@@ -18,11 +19,6 @@ function goesToService(url: string | undefined, host: string): boolean {
   } catch {
     return false;
   }
-}
-
-function refusalText(answer: unknown): string {
-  const message = (answer as { message?: unknown }).message;
-  return message === undefined || message === null || message === '' ? '系统错误' : String(message);
 }
 
 /** Sets the address, time-out and `token` of each request, and shows what went wrong. */
@@ -43,7 +39,7 @@ export class HeaderInterceptors {
       throw new AxiosError(`Answer is not JSON (${String(e)})`, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
     }
     if (typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === false) {
-      Tips.error(refusalText(answer));
+      Tips.error(answerMessage(answer) ?? '系统错误');
     }
     return response;
   };
