@@ -1,11 +1,11 @@
 import { webHostUrl } from '../../config/env';
 import type { JsonMap } from '../../models/record';
 import { ChannelWebView } from '../../platform/web_channel/channel_web_view';
-import { originOf } from '../../platform/web_channel/channel_page';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { useRoute, type AppNavigator } from '../../routes/navigator';
 import { redoAuditApi, refundAuditApi } from '../../services/order_service';
 import { answerMessage, isSuccess } from '../../utils/request/request';
+import { sameOrigin } from '../../utils/request/whole_url';
 import { LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import { u } from '../../utils/scale';
@@ -20,8 +20,7 @@ export const auditChannel = 'Audit';
 export function auditPageUrl(url: string, userCode: string, random = Math.floor(Math.random() * 10000)): string | undefined {
   const host = webHostUrl();
   const address = `${host}${url}&ra=${random}&userCode=${encodeURIComponent(userCode)}`;
-  const hostOrigin = originOf(host);
-  return hostOrigin !== undefined && originOf(address) === hostOrigin ? address : undefined;
+  return sameOrigin(address, host) ? address : undefined;
 }
 
 /** The decision in a message of the audit page: a JSON object with an integer `type`, else nothing. */

@@ -29,11 +29,3 @@ export function channelText(data: unknown, channel: string): string | undefined 
   const { channel: name, text } = data as { channel?: unknown; text?: unknown };
   return name === channel && typeof text === 'string' ? text : undefined;
 }
-
-export function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}

@@ -1,4 +1,5 @@
-import { channelText, originOf, type ChannelPage, type ChannelPageOptions, type WebChannel } from './channel_page';
+import { originOf } from '../../utils/request/whole_url';
+import { channelText, type ChannelPage, type ChannelPageOptions, type WebChannel } from './channel_page';
 
 /**
  * The page in an iframe. Its bridge script posts `{ channel, text }` to the parent window; only

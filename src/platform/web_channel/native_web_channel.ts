@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import { channelText, originOf, type ChannelPage, type ChannelPageOptions, type WebChannel } from './channel_page';
+import { originOf } from '../../utils/request/whole_url';
+import { channelText, type ChannelPage, type ChannelPageOptions, type WebChannel } from './channel_page';
 import { frameWebChannel } from './frame_web_channel';
 
 /**

@@ -6,19 +6,14 @@ import { SpUtil } from '../../tool/sp_util';
 import { Tips } from '../../tool/tips';
 import { UserUtil } from '../../tool/user_util';
 import { answerMessage } from '../envelope';
-import { isWholeUrl } from '../whole_url';
+import { isWholeUrl, sameOrigin } from '../whole_url';
 
 /** How long a request may wait for its answer; an upload may take longer. */
 export const requestTimeouts = { answerMs: 15_000, uploadMs: 120_000 };
 
 /** The session token goes to the service's own host only, never to another whole URL. */
 function goesToService(url: string | undefined, host: string): boolean {
-  if (!isWholeUrl(url)) return true;
-  try {
-    return new URL(url!, host).origin === new URL(host).origin;
-  } catch {
-    return false;
-  }
+  return !isWholeUrl(url) || sameOrigin(url!, host);
 }
 
 /** Sets the address, time-out and `token` of each request, and shows what went wrong. */
