@@ -6,7 +6,7 @@ import './constants/themes/app.css';
 import { commonConfig } from './config/common_config';
 import { providersConfig } from './providers_config';
 import { StoreRegistry, StoresProvider } from './provider/stores';
-import { AppNavigator } from './routes/navigator';
+import { AppNavigator, pageName } from './routes/navigator';
 import { generateRoute } from './routes/generate_route';
 import { initialRoute } from './routes/routes_data';
 import { pageLoopObserver } from './utils/app_setup/ana_page_loop';
@@ -40,7 +40,7 @@ function start(): void {
   if (!Capacitor.isNativePlatform()) {
     // Keep the top page's route name in the address, so a reload opens the same page.
     navigator.addListener(() => {
-      const name = navigator.top?.kind === 'page' ? navigator.top.settings.name : undefined;
+      const name = pageName(navigator.top);
       if (name !== undefined) history.replaceState(history.state, '', `#${encodeURI(name)}`);
     });
   }

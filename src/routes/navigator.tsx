@@ -41,6 +41,11 @@ export interface NavigatorObserver {
   didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
 }
 
+/** The route name of a page; overlays and unnamed pages have none. */
+export function pageName(route: RouteEntry | undefined): string | undefined {
+  return route?.kind === 'page' ? route.settings.name : undefined;
+}
+
 export type RouteGenerator = (settings: RouteSettings) => RouteSpec;
 
 /** How long an overlay may take to close before it is removed anyway. */

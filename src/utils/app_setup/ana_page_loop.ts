@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteEntry } from '../../routes/navigator';
+import { pageName, type NavigatorObserver, type RouteEntry } from '../../routes/navigator';
 import { LogUtil } from '../tool/log_util';
 
 interface PageLoopConfig {
@@ -20,7 +20,7 @@ export function anaPageLoopInit(): void {
 }
 
 function reported(route: RouteEntry | undefined): string | undefined {
-  const name = route?.kind === 'page' ? route.settings.name : undefined;
+  const name = pageName(route);
   return name !== undefined && config && !config.routeFilter.includes(name) ? name : undefined;
 }
 
