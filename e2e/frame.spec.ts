@@ -1,6 +1,6 @@
 import { expect, openRoute, screenshot, test } from './fixtures';
 import { signedIn } from './session';
-import { expectedRouteNames } from '../src/test/route_names';
+import { routesData } from '../src/routes/routes_data';
 
 // The shell's to-do list needs a session; without one it leads to the sign-in page.
 test.beforeEach(async ({ page }) => {
@@ -27,7 +27,7 @@ test('names the route table lacks open the error page', async ({ page }) => {
 
 test('every route of the table opens its own page', async ({ page }) => {
   test.setTimeout(90_000);
-  for (const name of expectedRouteNames.filter((n) => n !== '/error')) {
+  for (const name of [...routesData.keys()].filter((n) => n !== '/error')) {
     await openRoute(page, name);
     await expect(page.locator(`.nav-page[data-route="${name}"]`)).toBeVisible();
     await expect(page.getByText('错误：未定义的路由'), name).toHaveCount(0);

@@ -1,8 +1,8 @@
-import { CompanyStore } from './pages/app_main/my_personal/components/provider/company_store';
+import { CompanyStore } from './provider/company_store';
 import { CounterStore } from './pages/test_demo/counter_store';
 import { GlobalStore } from './provider/global_store';
 import { ThemeStore } from './provider/theme_store';
-import { PrinterStore } from './components/bluetooth/printer_store';
+import { PrinterStore } from './provider/printer_store';
 import type { StoreClass } from './provider/stores';
 
 /** The app-wide stores, in the order they are provided at the root. */

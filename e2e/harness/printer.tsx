@@ -8,7 +8,7 @@ import { BluetoothPrintManager } from '../../src/components/bluetooth/bluetooth_
 import { LabelLine } from '../../src/components/bluetooth/label_line';
 import { commonConfig } from '../../src/config/common_config';
 import { MyApp } from '../../src/my_app';
-import { CompanyStore } from '../../src/pages/app_main/my_personal/components/provider/company_store';
+import { CompanyStore } from '../../src/provider/company_store';
 import { UserUtil } from '../../src/utils/tool/user_util';
 import { FakeLabelPrinter } from '../../src/platform/label_printer/fake_label_printer';
 import { labelPrinter } from '../../src/platform/label_printer/label_printer';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CompanyStore } from '../pages/app_main/my_personal/components/provider/company_store';
+import { CompanyStore } from '../provider/company_store';
 import { showDialog } from '../routes/overlays';
 import { renderApp } from '../test/render_app';
 import { AppBar } from './app_bar';

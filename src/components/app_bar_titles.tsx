@@ -1,4 +1,4 @@
-import { CompanyStore } from '../pages/app_main/my_personal/components/provider/company_store';
+import { CompanyStore } from '../provider/company_store';
 import { useWatch } from '../provider/stores';
 import { u } from '../utils/scale';
 

@@ -10,7 +10,7 @@ export interface SignInBody {
 }
 
 export async function signInApi(body: SignInBody): Promise<UserInfo | undefined> {
-  const answer = await Request.post('/user/signIn', body);
+  const answer = await Request.post('/user/signIn', body, { secrets: { body: ['code'] } });
   return isSuccess(answer) ? nested(UserInfo)(answer.data) : undefined;
 }
 

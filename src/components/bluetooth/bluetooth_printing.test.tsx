@@ -3,13 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { FakeLabelPrinter } from '../../platform/label_printer/fake_label_printer';
 import { labelPrinter } from '../../platform/label_printer/label_printer';
-import { CompanyStore } from '../../pages/app_main/my_personal/components/provider/company_store';
+import { CompanyStore } from '../../provider/company_store';
 import { recordLogs } from '../../test/logs';
 import { renderApp } from '../../test/render_app';
 import { BluetoothPrintManager } from './bluetooth_print_manager';
 import { LabelLine } from './label_line';
 import { openPrinterDialog } from './printer_dialog';
-import { PrinterStore } from './printer_store';
+import { PrinterStore } from '../../provider/printer_store';
 
 const printer = new FakeLabelPrinter();
 labelPrinter.set(printer);

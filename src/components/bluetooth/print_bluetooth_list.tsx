@@ -9,7 +9,7 @@ import { Tips } from '../../utils/tool/tips';
 import { u } from '../../utils/scale';
 import { BluetoothPrintManager } from './bluetooth_print_manager';
 import { PrinterDevice } from './printer_device';
-import { PrinterStore } from './printer_store';
+import { PrinterStore } from '../../provider/printer_store';
 import './print_bluetooth_list.css';
 
 export const CONNECT_TIMEOUT_MS = 5000;

@@ -3,7 +3,7 @@ import { CustomInput, InputType } from '../../components/custom_input/custom_inp
 import { TextEditingController } from '../../components/text_controller';
 import { WebView } from '../../components/web_view';
 import { settings } from '../../config/settings';
-import { CompanyInfo, CompanyStore } from '../app_main/my_personal/components/provider/company_store';
+import { CompanyInfo, CompanyStore } from '../../provider/company_store';
 import { protocolUrl, protocolUrlWithNonce } from '../app_main/my_personal/user_protocol';
 import { appControl } from '../../platform/app/app_control';
 import { useStore } from '../../provider/stores';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CompanyStore } from '../app_main/my_personal/components/provider/company_store';
+import { CompanyStore } from '../../provider/company_store';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
 

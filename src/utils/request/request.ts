@@ -2,10 +2,25 @@ import axios, { type AxiosInstance } from 'axios';
 import { HeaderInterceptors } from './interceptors/header_interceptor';
 import { LogsInterceptors } from './interceptors/log_interceptor';
 import { queryString, type QueryParameters } from './query';
+import type { Secrets } from './secrets';
+
+export type { Secrets } from './secrets';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** What the log must hide of this request and its answer. */
+    secrets?: Secrets;
+  }
+}
 
 export { isSuccess, answerMessage, type Envelope } from './envelope';
 
-export interface RequestOptions {
+/** What a request function declares of its request: the fields that are secret. */
+export interface CallOptions {
+  secrets?: Secrets;
+}
+
+export interface RequestOptions extends CallOptions {
   method?: 'GET' | 'POST';
 }
 
@@ -39,7 +54,8 @@ export async function safeRequest<T = unknown>(
   queryParameters?: QueryParameters,
   data?: object,
 ): Promise<T> {
-  const response = await httpClient().request<string>({ url: path, method: options.method, params: queryParameters, data });
+  const { method, secrets } = options;
+  const response = await httpClient().request<string>({ url: path, method, params: queryParameters, data, secrets });
   return JSON.parse(response.data) as T;
 }
 
@@ -49,12 +65,12 @@ export async function safeRequest<T = unknown>(
  * makes the promise fail after the toast; a refusal (`success` false) is an answer like any other.
  */
 export class Request {
-  static get<T = unknown>(path: string, queryParameters?: QueryParameters): Promise<T> {
-    return safeRequest<T>(path, {}, queryParameters);
+  static get<T = unknown>(path: string, queryParameters?: QueryParameters, options: CallOptions = {}): Promise<T> {
+    return safeRequest<T>(path, options, queryParameters);
   }
 
   /** A map goes as JSON, a `FormData` as multipart, nothing as an empty body. */
-  static post<T = unknown>(path: string, data?: object): Promise<T> {
-    return safeRequest<T>(path, { method: 'POST' }, undefined, data);
+  static post<T = unknown>(path: string, data?: object, options: CallOptions = {}): Promise<T> {
+    return safeRequest<T>(path, { ...options, method: 'POST' }, undefined, data);
   }
 }

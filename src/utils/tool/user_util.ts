@@ -1,7 +1,7 @@
 import { SpUtil } from './sp_util';
 import { UserInfo } from '../../models/user_info';
 import { UserFullInfo, type OtherCompanyInfo, type Position } from '../../models/user.m';
-import type { CompanyInfo } from '../../pages/app_main/my_personal/components/provider/company_store';
+import type { CompanyInfo } from '../../provider/company_store';
 
 export const userInfoKey = 'userInfoKey';
 export const userFullInfoKey = 'userFullInfoKey';

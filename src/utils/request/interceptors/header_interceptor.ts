@@ -1,7 +1,7 @@
 import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../../config/app_config';
 import { commonConfig } from '../../../config/common_config';
-import { CompanyStore } from '../../../pages/app_main/my_personal/components/provider/company_store';
+import { CompanyStore } from '../../../provider/company_store';
 import { SpUtil } from '../../tool/sp_util';
 import { Tips } from '../../tool/tips';
 import { UserUtil } from '../../tool/user_util';

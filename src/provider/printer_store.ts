@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
-import type { PrinterDevice } from './printer_device';
+import { ChangeNotifier } from './change_notifier';
+import type { PrinterDevice } from '../components/bluetooth/printer_device';
 
-export { PrinterDevice } from './printer_device';
+export { PrinterDevice } from '../components/bluetooth/printer_device';
 
 /** The printer chosen in the picker, and whether a connection attempt is under way. Not kept on the phone. */
 export class PrinterStore extends ChangeNotifier {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { CompanyStore } from './company_store';
-import { useWatch } from '../../../../../provider/stores';
-import { renderApp } from '../../../../../test/render_app';
-import { freshPreferences } from '../../../../../test/session';
-import { UserUtil } from '../../../../../utils/tool/user_util';
-import { SpUtil } from '../../../../../utils/tool/sp_util';
+import { useWatch } from './stores';
+import { renderApp } from '../test/render_app';
+import { freshPreferences } from '../test/session';
+import { UserUtil } from '../utils/tool/user_util';
+import { SpUtil } from '../utils/tool/sp_util';
 
 function CompanyLine() {
   const company = useWatch(CompanyStore);

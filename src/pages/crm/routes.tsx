@@ -1,0 +1,14 @@
+import { lazyPage, type RouteEntries } from '../../routes/lazy_page';
+
+const pages = () => import('./placeholders');
+
+export const crmRoutes: RouteEntries = [
+  ['/crm', lazyPage(pages, (m) => m.CRM).plain],
+  ['/crmDataHome', lazyPage(pages, (m) => m.CRMDataHome).plain],
+  ['/crmSetting', lazyPage(pages, (m) => m.CRMSetting).plain],
+  ['/crmDistrictSetting', lazyPage(pages, (m) => m.CRMDistrictSetting).plain],
+  ['/crmGroupList', lazyPage(pages, (m) => m.CRMGroupList).plain],
+  ['/crmCustomerList', lazyPage(pages, (m) => m.CRMDataCustomerList).plain],
+  ['/crmCustomerAudit', lazyPage(pages, (m) => m.CRMCustomerAuditList).plain],
+  ['/crmCustomerLevelSetting', lazyPage(pages, (m) => m.CRMDataCustomerRankList).plain],
+];

@@ -1,0 +1,3 @@
+import { lazyPage, type RouteEntries } from '../../routes/lazy_page';
+
+export const productRoutes: RouteEntries = [['/productManage', lazyPage(() => import('./placeholders'), (m) => m.ProductManage).plain]];

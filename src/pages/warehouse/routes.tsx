@@ -1,0 +1,17 @@
+import { lazyPage, type RouteEntries } from '../../routes/lazy_page';
+
+const pages = () => import('./placeholders');
+
+export const warehouseRoutes: RouteEntries = [
+  ['/warehouse', lazyPage(pages, (m) => m.Warehouse).withParams],
+  ['/shelfRegister', lazyPage(pages, (m) => m.ShelfRegister).withParams],
+  ['/shelfList', lazyPage(pages, (m) => m.ShelfList).plain],
+  ['/inStockRegister', lazyPage(pages, (m) => m.InStockRegister).plain],
+  ['/scanInStock', lazyPage(pages, (m) => m.ScanInStockPage).plain],
+  ['/inboundListPage', lazyPage(pages, (m) => m.InboundListPage).plain],
+  ['/outboundListPage', lazyPage(pages, (m) => m.OutboundListPage).plain],
+  ['/wasteDeclarationPage', lazyPage(pages, (m) => m.WasteDeclarationPage).plain],
+  ['/locationPage', lazyPage(pages, (m) => m.LocationPage).plain],
+  ['/packagingListPage', lazyPage(pages, (m) => m.PackagingManageListPage).plain],
+  ['/createPackageSpecsPage', lazyPage(pages, (m) => m.CreatePackageSpecsPage).plain],
+];
