@@ -9,18 +9,18 @@ export interface Standin {
   state: StandinState;
 }
 
-async function readBody(request: Request): Promise<{ body: unknown; contentType: string | null }> {
+async function readBody(request: Request): Promise<{ body: unknown; raw: string; contentType: string | null }> {
   const contentType = request.headers.get('content-type');
-  const text = await request.clone().text();
-  if (text === '') return { body: null, contentType };
+  const raw = await request.clone().text();
+  if (raw === '') return { body: null, raw, contentType };
   if (contentType?.includes('application/json')) {
     try {
-      return { body: JSON.parse(text), contentType };
+      return { body: JSON.parse(raw), raw, contentType };
     } catch {
-      return { body: text, contentType };
+      return { body: raw, raw, contentType };
     }
   }
-  return { body: text, contentType };
+  return { body: raw, raw, contentType };
 }
 
 /** The stand-in service: the service's contract over seeded in-memory data, plus test controls. */
@@ -52,13 +52,14 @@ export function createStandin(state = new StandinState()): Standin {
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     if (c.req.method === 'OPTIONS') return next();
-    const { body, contentType } = await readBody(c.req.raw);
+    const { body, raw, contentType } = await readBody(c.req.raw);
     state.requests.push({
       method: c.req.method,
       path: url.pathname,
       query: url.search.replace(/^\?/, ''),
       token: c.req.header('token') ?? null,
       body,
+      raw,
       contentType,
       at: Date.now(),
     });

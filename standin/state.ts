@@ -8,6 +8,8 @@ export interface RecordedRequest {
   token: string | null;
   /** The body: parsed JSON when it was JSON, the raw text otherwise, null when empty. */
   body: unknown;
+  /** The body as it was written, to check how numbers were sent. */
+  raw: string;
   contentType: string | null;
   at: number;
 }

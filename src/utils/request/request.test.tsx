@@ -201,3 +201,21 @@ describe('the request log', () => {
     expect(logged).toContain('返回参数: {"success":true,"data":"visible"}');
   });
 });
+
+describe('decimals in a body', () => {
+  it('writes a decimal with its fraction, leaves integers and the rest of the body alone', async () => {
+    const { decimalJson } = await import('./json_body');
+    await standin.signIn('13800000001');
+    standin.state.fail({ path: '/product/updateMatUnitPrice', status: 200, body: '{"success":true}' });
+    await Request.post('/product/updateMatUnitPrice', {
+      matCode: 'M1',
+      unitPrice: decimalJson(15),
+      list: [{ basePrice: decimalJson(2.5), count: 3, none: decimalJson(null) }],
+      note: '"\u0000weird"',
+    });
+    const [sent] = standin.state.requestsTo('/product/updateMatUnitPrice');
+    expect(sent.raw).toBe('{"matCode":"M1","unitPrice":15.0,"list":[{"basePrice":2.5,"count":3}],"note":"\\"\\u0000weird\\""}');
+    expect(sent.contentType).toBe('application/json');
+    expect(logged).toContain('请求参数: {matCode: M1, unitPrice: 15.0, list: [{basePrice: 2.5, count: 3, none: null}], note: "\u0000weird"}');
+  });
+});

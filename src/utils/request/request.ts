@@ -3,6 +3,7 @@ import { HeaderInterceptors } from './interceptors/header_interceptor';
 import { LogsInterceptors } from './interceptors/log_interceptor';
 import { queryString, type QueryParameters } from './query';
 import type { Secrets } from './secrets';
+import { isJsonPayload, writeJson } from './json_body';
 
 export type { Secrets } from './secrets';
 
@@ -35,6 +36,16 @@ function httpClient(): AxiosInstance {
     baseURL: '',
     params: {},
     paramsSerializer: { serialize: queryString },
+    // Maps and lists are written by the app, so that decimals keep their fraction; the client's own
+    // steps then send forms, texts and the written JSON as they are.
+    transformRequest: [
+      (data: unknown, headers) => {
+        if (!isJsonPayload(data)) return data;
+        headers.setContentType('application/json');
+        return writeJson(data);
+      },
+      ...[axios.defaults.transformRequest ?? []].flat(),
+    ],
   });
   const header = new HeaderInterceptors();
   const logs = new LogsInterceptors();

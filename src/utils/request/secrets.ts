@@ -1,3 +1,5 @@
+import { JsonDecimal } from './json_body';
+
 /**
  * The fields of one request that must never reach a log, declared by its request function:
  * each name is hidden wherever it appears in that part (at any depth).
@@ -17,7 +19,7 @@ const hidden = '******';
 
 function hide(value: unknown, keys: readonly string[]): unknown {
   if (Array.isArray(value)) return value.map((e) => hide(e, keys));
-  if (typeof value !== 'object' || value === null) return value;
+  if (typeof value !== 'object' || value === null || value instanceof JsonDecimal) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, v]) =>
       keys.includes(key) ? [key, v === null || v === undefined || v === '' ? v : hidden] : [key, hide(v, keys)],
