@@ -1,3 +1,5 @@
+import { decimalText } from '../tool/decimal_text';
+
 /**
  * A decimal number of a JSON body. The service tells decimals from integers by their written form,
  * so a price of 15 must go as `15.0`; JSON.stringify would write `15`.
@@ -6,7 +8,7 @@ export class JsonDecimal {
   constructor(readonly value: number) {}
 
   toString(): string {
-    return Number.isInteger(this.value) ? this.value.toFixed(1) : String(this.value);
+    return decimalText(this.value);
   }
 }
 

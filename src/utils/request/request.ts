@@ -63,10 +63,12 @@ export async function safeRequest<T = unknown>(
   path: string,
   options: RequestOptions = {},
   queryParameters?: QueryParameters,
-  data?: object,
+  data?: object | string,
 ): Promise<T> {
   const { method, secrets } = options;
-  const response = await httpClient().request<string>({ url: path, method, params: queryParameters, data, secrets });
+  // A text body is JSON the caller has written already: it goes as it is.
+  const text = typeof data === 'string' ? { headers: { 'Content-Type': 'application/json' }, transformRequest: [(body: unknown) => body] } : {};
+  const response = await httpClient().request<string>({ url: path, method, params: queryParameters, data, secrets, ...text });
   return JSON.parse(response.data) as T;
 }
 
@@ -80,8 +82,8 @@ export class Request {
     return safeRequest<T>(path, options, queryParameters);
   }
 
-  /** A map goes as JSON, a `FormData` as multipart, nothing as an empty body. */
-  static post<T = unknown>(path: string, data?: object, options: CallOptions = {}): Promise<T> {
+  /** A map goes as JSON, a `FormData` as multipart, a text unchanged as JSON, nothing as an empty body. */
+  static post<T = unknown>(path: string, data?: object | string, options: CallOptions = {}): Promise<T> {
     return safeRequest<T>(path, { ...options, method: 'POST' }, undefined, data);
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stringColor } from './string_color';
+import { decimalText } from './decimal_text';
 import { isPhone } from '..';
 import { LogUtil } from './log_util';
 import { ENV, appEnv, AppEnv } from '../../config/env';
@@ -14,6 +15,17 @@ describe('stringColor', () => {
 
   it.each(['zzzzzz', '#12345g', ''])('fails on %j', (text) => {
     expect(() => stringColor(text)).toThrow();
+  });
+});
+
+describe('decimalText', () => {
+  it.each([
+    [30.27, '30.27'],
+    [120, '120.0'],
+    [-0.5, '-0.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('writes %d as %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
   });
 });
 

@@ -1,0 +1,7 @@
+/**
+ * A real number as the app writes it, on screen and in texts it sends: the shortest form that reads
+ * back as the same value, with at least one digit after the point (12 as "12.0", 30.27 as "30.27").
+ */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
