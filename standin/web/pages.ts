@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { StandinState } from '../state';
 import { auditPages } from './audit_pages';
+import { pictureSvg } from './pictures';
 
 const protocolHtml = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -18,6 +19,8 @@ const protocolHtml = `<!doctype html>
 export function webPages(_state: StandinState): Hono {
   const web = new Hono();
   web.get('/protocol.html', (c) => c.html(protocolHtml));
+  // The picture of records without one (served as SVG whatever its name says).
+  web.get('/placeholder.png', (c) => c.body(pictureSvg('placeholder'), 200, { 'Content-Type': 'image/svg+xml' }));
   auditPages(web);
   return web;
 }
