@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useCallback } from 'react';
+import { PagedListView, usePagedList, type FetchPage, type PagedListOptions } from '.';
+
+/** A service whose answers the test releases one by one, in any order. */
+function pagedService() {
+  const asked: { pageNo: number; filter: string; answer: (rows: string[] | null) => void; fail: () => void }[] = [];
+  const fetch = (filter: string): FetchPage<string> =>
+    (pageNo) =>
+      new Promise((resolve, reject) => {
+        asked.push({ pageNo, filter, answer: resolve, fail: () => reject(new Error('断网')) });
+      });
+  return { asked, fetch, pagesAsked: () => asked.map((a) => a.pageNo) };
+}
+
+let service: ReturnType<typeof pagedService>;
+
+function Harness({ options, filter = '' }: { options?: PagedListOptions; filter?: string }) {
+  const list = usePagedList(service.fetch(filter), { ...options, reloadOn: [filter] });
+  const renderRow = useCallback((row: string) => <div className="row">{row}</div>, []);
+  return (
+    <>
+      <button onClick={() => void list.reload()}>搜索</button>
+      <button onClick={() => void list.refresh()}>下拉</button>
+      <PagedListView list={list} renderRow={renderRow} empty={<span>暂无</span>} />
+    </>
+  );
+}
+
+const rowsShown = () => [...document.querySelectorAll('.row')].map((e) => e.textContent);
+const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => `r${from + i}`);
+/** Lets timers and answers run; the list's end is always in view here, as on a short list. */
+// One load-more wait and the end's check.
+const wait = 1200;
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+const answer = async (rows: string[] | null, which = service.asked.length - 1) => {
+  service.asked[which].answer(rows);
+  await settle();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  service = pagedService();
+  // jsdom lays nothing out: make the end of the list count as shown.
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement;
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+describe('paged list', () => {
+  it('asks page 1 when shown, appends the next pages after a 1 s wait, and stops at an empty page until the user scrolls', async () => {
+    render(<Harness />);
+    await settle();
+    expect(service.pagesAsked()).toEqual([1]);
+    await answer(page(1));
+    expect(rowsShown()).toEqual(page(1));
+
+    // The end is in view: the next page is asked once the 1 s wait is over (the end is checked at most every 0.1 s).
+    await settle(900);
+    expect(service.pagesAsked()).toEqual([1]);
+    await settle(300);
+    expect(service.pagesAsked()).toEqual([1, 2]);
+    await answer(page(11, 3));
+    expect(rowsShown()).toEqual([...page(1), ...page(11, 3)]);
+
+    await settle(wait);
+    expect(service.pagesAsked()).toEqual([1, 2, 3]);
+    await answer([]);
+    // The end is still in view, but nothing more is asked: no request loop on a short list.
+    await settle(10_000);
+    expect(service.pagesAsked()).toEqual([1, 2, 3]);
+    expect(rowsShown()).toHaveLength(13);
+
+    const box = document.querySelector('.paged-list')!;
+    fireEvent.wheel(box, { deltaY: 40 });
+    await settle(wait);
+    expect(service.pagesAsked()).toEqual([1, 2, 3, 3]);
+  });
+
+  it('asks one load-more at a time and does not repeat a failed one until the user scrolls', async () => {
+    render(<Harness />);
+    await settle();
+    await answer(page(1));
+    await settle(wait);
+    // Scrolling on while page 2 is under way asks nothing more.
+    fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
+    await settle(3000);
+    expect(service.pagesAsked()).toEqual([1, 2]);
+    service.asked[1].fail();
+    await settle(10_000);
+    expect(service.pagesAsked()).toEqual([1, 2]);
+    expect(rowsShown()).toEqual(page(1));
+  });
+
+  it.each([
+    ['an empty page empties the list', 'clear', [] as string[] | null, ['暂无']],
+    ['no list empties the list', 'clear', null, ['暂无']],
+    ['an empty page keeps the rows when asked to', 'keep', [], page(1)],
+  ] as const)('on a reload, %s; until then the rows stay', async (_, emptyFirstPage, first, after) => {
+    render(<Harness options={{ emptyFirstPage }} />);
+    await settle();
+    await answer(page(1));
+    fireEvent.click(screen.getByText('下拉'));
+    await settle(999);
+    expect(service.pagesAsked()).toEqual([1]);
+    await settle(1);
+    expect(service.asked.at(-1)!.pageNo).toBe(1);
+    expect(rowsShown()).toEqual(page(1));
+    await answer(first as string[] | null);
+    const shown = rowsShown();
+    expect(shown.length ? shown : [screen.queryByText('暂无')?.textContent]).toEqual(after);
+  });
+
+  it('replaces the rows on a reload and pages on from there', async () => {
+    render(<Harness />);
+    await settle();
+    await answer(page(1));
+    await settle(wait);
+    await answer(page(11));
+    fireEvent.click(screen.getByText('搜索'));
+    await answer(['a1', 'a2']);
+    expect(rowsShown()).toEqual(['a1', 'a2']);
+    await settle(wait);
+    expect(service.asked.at(-1)!.pageNo).toBe(2);
+  });
+
+  it('drops a load-more answer overtaken by a reload, and a reload answer overtaken by a later one', async () => {
+    const { rerender } = render(<Harness filter="" />);
+    await settle();
+    await answer(page(1));
+    await settle(wait);
+    const staleMore = service.asked.length - 1;
+    // A new search starts while page 2 is under way; then another before the first answers.
+    rerender(<Harness filter="a" />);
+    await settle();
+    const staleSearch = service.asked.length - 1;
+    rerender(<Harness filter="ab" />);
+    await settle();
+    expect(service.asked.slice(-2).map((a) => [a.pageNo, a.filter])).toEqual([
+      [1, 'a'],
+      [1, 'ab'],
+    ]);
+    await answer(['ab1']);
+    await answer(page(11), staleMore);
+    await answer(['a1', 'a2'], staleSearch);
+    expect(rowsShown()).toEqual(['ab1']);
+  });
+
+  it('empties the rows when a reload fails, and keeps them when a load-more fails', async () => {
+    render(<Harness />);
+    await settle();
+    await answer(page(1));
+    await settle(wait);
+    service.asked[1].fail();
+    await settle();
+    expect(rowsShown()).toEqual(page(1));
+    fireEvent.click(screen.getByText('搜索'));
+    service.asked.at(-1)!.fail();
+    await settle();
+    expect(screen.getByText('暂无')).toBeTruthy();
+  });
+});

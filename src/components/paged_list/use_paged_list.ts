@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { delay } from '../../utils/tool/delay';
+import { LogUtil } from '../../utils/tool/log_util';
+
+/** Rows a page asks for; pages are counted from 1. */
+export const pageSize = 10;
+
+/** How long a pull-down or the arrival at the end waits before the page is asked. */
+export const pagedListWaitMs = 1000;
+
+/** Asks one page (counted from 1); nothing (null, undefined) when the service gave none. */
+export type FetchPage<T> = (pageNo: number) => Promise<readonly T[] | null | undefined>;
+
+export interface PagedListOptions {
+  /** Ask page 1 when first shown (default); false when the caller must read something first and then calls `reload`. */
+  loadOnMount?: boolean;
+  /**
+   * What a first page answered with nothing (no list, an empty one, a failed exchange) does:
+   * 'clear' empties the rows and counts the page (default); 'keep' leaves the rows and the counter
+   * at 0, so the next load-more asks page 1 again.
+   */
+  emptyFirstPage?: 'clear' | 'keep';
+  /** Values the list is filtered by: when one changes (by `Object.is`), the list reloads from page 1 at once. */
+  reloadOn?: readonly unknown[];
+}
+
+export interface PagedList<T> {
+  readonly rows: readonly T[];
+  /** Pages loaded so far (0 until a first page arrived, and again while a reload waits). */
+  readonly pages: number;
+  /** Whether any page has been answered yet (an empty view shows only then). */
+  readonly loaded: boolean;
+  /** Whether a load-more is waiting or asking. */
+  readonly loadingMore: boolean;
+  /** Whether the end may ask for more now; false after a load-more that brought nothing, until the next scroll or reload. */
+  readonly mayLoadMore: boolean;
+  /** Reloads from page 1 at once; the rows stay until it arrives unless `clear` is given. */
+  reload(options?: { clear?: boolean }): Promise<void>;
+  /** The pull-down: waits, then reloads from page 1. */
+  refresh(): Promise<void>;
+  /** The end of the list: waits, then appends the next page if it holds rows. One at a time. */
+  loadMore(): Promise<void>;
+  /** The user moved towards the end again: the end may ask for more. */
+  movedTowardsEnd(): void;
+}
+
+function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * The state of a paged list. `fetchPage` is read afresh for each request, so it may read the
+ * filter of the moment (a field's controller, or state named in `reloadOn`).
+ *
+ * Rules: a reload answers only if no later reload started; a load-more runs one at a time, and
+ * its answer is dropped when a reload started meanwhile; a load-more that brought nothing stops
+ * the end from asking until the user scrolls towards it again, so a short list or a failing page
+ * cannot make a request loop.
+ */
+export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions = {}): PagedList<T> {
+  const { loadOnMount = true, emptyFirstPage = 'clear', reloadOn } = options;
+  const latestFetch = useRef(fetchPage);
+  latestFetch.current = fetchPage;
+  const keepOnEmpty = emptyFirstPage === 'keep';
+
+  const [rows, setRows] = useState<readonly T[]>([]);
+  const [pages, setPages] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // The end asks nothing before the first page was asked for.
+  const [mayLoadMore, setMayLoadMore] = useState(false);
+
+  const counter = useRef(0);
+  /** Raised by every reload: an answer asked under an older one is dropped. */
+  const generation = useRef(0);
+  const freshRun = useRef<Promise<void> | undefined>(undefined);
+  const moreRun = useRef<Promise<void> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const setCounter = useCallback((value: number) => {
+    counter.current = value;
+    setPages(value);
+  }, []);
+
+  const ask = useCallback(async (pageNo: number) => {
+    try {
+      return await latestFetch.current(pageNo);
+    } catch (error) {
+      // The request layer has shown the failure; the list treats it as a page without rows.
+      LogUtil.error('分页列表读取失败', error);
+      return undefined;
+    }
+  }, []);
+
+  const reload = useCallback(
+    ({ clear = false }: { clear?: boolean } = {}) => {
+      const run = ++generation.current;
+      setCounter(0);
+      setMayLoadMore(true);
+      if (clear) setRows([]);
+      const fresh = (async () => {
+        const page = await ask(1);
+        if (!mounted.current || run !== generation.current) return;
+        setLoaded(true);
+        if (page && page.length > 0) {
+          setRows(page);
+          setCounter(1);
+        } else if (!keepOnEmpty) {
+          setRows([]);
+          setCounter(1);
+        }
+      })();
+      freshRun.current = fresh;
+      return fresh.finally(() => {
+        if (freshRun.current === fresh) freshRun.current = undefined;
+      });
+    },
+    [ask, keepOnEmpty, setCounter],
+  );
+
+  const nextPage = useCallback(
+    (wait: boolean) => {
+      if (moreRun.current) return moreRun.current;
+      const more = (async () => {
+        setLoadingMore(true);
+        try {
+          if (wait) await delay(pagedListWaitMs);
+          // A reload under way brings page 1 first; this then asks the page after it.
+          while (freshRun.current) await freshRun.current;
+          if (!mounted.current) return;
+          const run = generation.current;
+          const pageNo = counter.current + 1;
+          const page = await ask(pageNo);
+          if (!mounted.current || run !== generation.current) return;
+          setLoaded(true);
+          if (page && page.length > 0) {
+            setRows((shown) => [...shown, ...page]);
+            setCounter(pageNo);
+            setMayLoadMore(true);
+          } else {
+            setMayLoadMore(false);
+          }
+        } finally {
+          moreRun.current = undefined;
+          if (mounted.current) setLoadingMore(false);
+        }
+      })();
+      moreRun.current = more;
+      return more;
+    },
+    [ask, setCounter],
+  );
+
+  const loadMore = useCallback(() => nextPage(true), [nextPage]);
+  const refresh = useCallback(async () => {
+    await delay(pagedListWaitMs);
+    if (mounted.current) await reload();
+  }, [reload]);
+  const movedTowardsEnd = useCallback(() => setMayLoadMore(true), []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (loadOnMount && counter.current === 0 && generation.current === 0) void nextPage(false);
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadOnMount, nextPage]);
+
+  // A change of the filter values reloads at once, with `fetchPage` of the render that changed them.
+  const filterShown = useRef(reloadOn);
+  useEffect(() => {
+    if (sameValues(filterShown.current, reloadOn)) return;
+    filterShown.current = reloadOn;
+    void reload();
+  });
+
+  return { rows, pages, loaded, loadingMore, mayLoadMore, reload, refresh, loadMore, movedTowardsEnd };
+}
