@@ -63,3 +63,4 @@ async function benchDecoder(): Promise<void> {
 }
 
 await benchDecoder();
+await (await import('./bench_tree')).benchTree();

@@ -16,6 +16,7 @@ export default defineConfig({
       input: {
         scanner: fileURLToPath(new URL('scanner.html', import.meta.url)),
         printer: fileURLToPath(new URL('printer.html', import.meta.url)),
+        tree: fileURLToPath(new URL('tree.html', import.meta.url)),
       },
     },
   },

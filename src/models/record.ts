@@ -9,6 +9,8 @@
  * makes the decoding throw a `DecodeError`. Keys the record does not name are ignored.
  */
 
+import { decimalJson } from '../utils/request/json_body';
+
 export type JsonMap = { [key: string]: unknown };
 
 export class DecodeError extends Error {
@@ -37,6 +39,13 @@ export const text = kind<string>('a text', (v) => typeof v === 'string');
 export const int = kind<number>('an integer', (v) => Number.isInteger(v));
 /** JSON has one number: 1 and 1.0 are the same value, and both are read. */
 export const decimal = kind<number>('a number', (v) => typeof v === 'number');
+/**
+ * A decimal of a record that is sent to the service: read as `decimal`, written by `toJson` with its
+ * fraction (15 as 15.0) by the request layer. Not for records stored on the phone.
+ */
+export const sentDecimal: Reader<number> = Object.assign((json: unknown, at?: string) => decimal(json, at), {
+  write: (value: number) => decimalJson(value),
+});
 export const bool = kind<boolean>('a boolean', (v) => typeof v === 'boolean');
 /** Any JSON value, kept as it came. */
 export const anyJson: Reader<unknown> = (json) => (json === null ? undefined : json);

@@ -4,6 +4,7 @@ import { AppConfig } from '../config/app_config';
 import { startStandin, type RunningStandin } from '../../standin/server';
 import type { StandinState } from '../../standin/state';
 import { UserUtil } from '../utils/tool/user_util';
+import { getUserInfo } from '../services/user_service';
 import { freshPreferences } from './session';
 
 export interface StandinHandle {
@@ -13,6 +14,8 @@ export interface StandinHandle {
   readonly relayUrl: string;
   /** Opens a session for `userCode` and stores its sign-in record, as a sign-in would. */
   signIn(userCode: string): Promise<string>;
+  /** As `signIn`, and stores the profile too, so the current company is known (`UserUtil`, `CompanyStore`). */
+  signInWithProfile(userCode: string): Promise<string>;
 }
 
 /**
@@ -50,6 +53,13 @@ export function runStandin(): StandinHandle {
     async signIn(userCode) {
       const token = live().state.signIn(userCode);
       await UserUtil.saveUserInfo({ token });
+      return token;
+    },
+    async signInWithProfile(userCode) {
+      const token = await this.signIn(userCode);
+      const profile = await getUserInfo();
+      if (!profile) throw new Error(`The stand-in has no profile for ${userCode}`);
+      await UserUtil.saveUserFullInfo(profile);
       return token;
     },
   };

@@ -1,0 +1,4 @@
+/** The process prices per material. */
+export function ProcList() {
+  return <div className="product-tab-plain" />;
+}

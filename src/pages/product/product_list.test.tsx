@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderApp } from '../../test/render_app';
+import { runStandin } from '../../test/standin';
+import { recordToasts, type ShownToast } from '../../test/toasts';
+
+const standin = runStandin();
+let toasts: ShownToast[];
+beforeEach(async () => {
+  toasts = recordToasts();
+  await standin.signInWithProfile('13800000001');
+});
+
+const productQueries = () => standin.state.requestsTo('/product/pagingProduct').map((r) => new URLSearchParams(r.query).get('prodName'));
+
+async function openProducts() {
+  const user = userEvent.setup();
+  const app = renderApp('/productManage');
+  await screen.findByText('实木餐桌');
+  return { user, ...app };
+}
+
+describe('product management', () => {
+  it('opens on the products tab by category; another tab and back builds the list afresh', async () => {
+    const { user } = await openProducts();
+    const headers = [...document.querySelectorAll('.product-category')].map((h) => h.textContent);
+    expect(headers).toEqual(['餐厅家具', '卧室家具', '书房家具', '']);
+    // A product without a name reads "其它".
+    expect(screen.getAllByText('其它')).toHaveLength(1);
+    expect(standin.state.requests.filter((r) => r.path.startsWith('/product/')).map((r) => r.path)).toEqual(['/product/pagingProduct']);
+
+    await user.type(screen.getByPlaceholderText('搜索产品'), '餐桌');
+    expect(productQueries()).toEqual(['']);
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.queryByText('温莎餐椅')).toBeNull());
+    expect(screen.getByText('胡桃木餐桌')).toBeTruthy();
+
+    await user.click(screen.getByText('材料'));
+    await user.click(screen.getByText('材料'));
+    await user.click(screen.getByText('产品'));
+    await screen.findByText('温莎餐椅');
+    expect(productQueries()).toEqual(['', '餐桌', '']);
+    expect((screen.getByPlaceholderText('搜索产品') as HTMLInputElement).value).toBe('');
+  });
+
+  it('shows a product in a sheet, numbers with a fraction', async () => {
+    const { user } = await openProducts();
+    await user.click(screen.getByText('木色样板'));
+    const sheet = await screen.findByText('单位重量');
+    const detail = within(sheet.closest('.product-detail') as HTMLElement);
+    const rows = [...document.querySelectorAll('.product-detail-row')].map((r) => r.textContent);
+    expect(rows).toEqual(['材料橡木', '工艺组合木蜡油', '品牌', '单位重量0.4', '税率0.0']);
+    expect(detail.getByText('木色样板')).toBeTruthy();
+  });
+
+  it('saves the checked compositions of the tree as the new list', async () => {
+    const { user } = await openProducts();
+    await user.click(screen.getByRole('button', { name: '选择产品列表' }));
+    await screen.findByText('全部');
+    // Folded at first: only the root shows, partly checked since some leaves are on the list.
+    expect(screen.queryByText('餐桌')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '展开全部' }));
+    await user.click(screen.getByRole('button', { name: '展开衣柜' }));
+    await user.click(screen.getByRole('button', { name: '展开中密度纤维板' }));
+    await user.click(screen.getAllByText('开放漆').at(-1)!);
+    await user.click(screen.getByRole('button', { name: '保存产品列表' }));
+
+    await screen.findByText('四门衣柜');
+    const [saved] = standin.state.requestsTo('/product/setProduct');
+    const sent = (saved.body as { prodList: { prodCode: string }[] }).prodList.map((p) => p.prodCode);
+    expect(sent).toEqual(['P-DT01', 'P-DT02', 'P-CH01', 'P-WR01', 'P-WR02', 'P-BS01', 'P-SP01', 'P-SP02']);
+    expect(saved.raw).toContain('{"prodCode":"P-WR02","matCode":"M-MDF","prccCode":"PC-01","tax":null}');
+    expect(toasts).toContainEqual({ kind: 'success', text: '保存成功' });
+    await waitFor(() => expect(screen.queryByText('保存产品列表')).toBeNull());
+    expect(productQueries()).toEqual(['', '']);
+  });
+
+  it('opens no sheet when the tree is refused, so nothing can wipe the list', async () => {
+    const { user, navigator } = await openProducts();
+    standin.state.fail({ path: '/product/getProductTree', status: 200, body: '{"success":false,"message":"无权限"}' });
+    const depth = navigator.stack.length;
+    await user.click(screen.getByRole('button', { name: '选择产品列表' }));
+    await waitFor(() => expect(toasts).toContainEqual({ kind: 'error', text: '无权限' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(navigator.stack).toHaveLength(depth);
+    expect(screen.queryByText('保存产品列表')).toBeNull();
+  });
+});
