@@ -17,7 +17,8 @@ const productQueries = () => standin.state.requestsTo('/product/pagingProduct').
 async function openProducts() {
   const user = userEvent.setup();
   const app = renderApp('/productManage');
-  await screen.findByText('实木餐桌');
+  // The page's code loads on first use, slowly in a busy run.
+  await screen.findByText('实木餐桌', undefined, { timeout: 5000 });
   return { user, ...app };
 }
 
