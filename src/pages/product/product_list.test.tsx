@@ -17,8 +17,7 @@ const productQueries = () => standin.state.requestsTo('/product/pagingProduct').
 async function openProducts() {
   const user = userEvent.setup();
   const app = renderApp('/productManage');
-  // The page's code loads on first use, slowly in a busy run.
-  await screen.findByText('实木餐桌', undefined, { timeout: 5000 });
+  await screen.findByText('实木餐桌');
   return { user, ...app };
 }
 
