@@ -60,11 +60,44 @@ export function dropped(reader: Reader<unknown>): Dropped {
   return Object.assign(read, { dropped: true as const });
 }
 
+/** A reader that always yields a value: a required key, or an optional one with its default. */
+export interface Always<T> extends Reader<T> {
+  (json: unknown, at?: string): T;
+  readonly always: true;
+}
+
+/** The key must be present, of the reader's kind: a missing key or a null fails the whole record. */
+export function required<T>(reader: Reader<T>): Always<T> {
+  const read = (json: unknown, at = ''): T => {
+    const value = reader(json, at);
+    if (value === undefined) throw new DecodeError(at, 'a required value', json);
+    return value;
+  };
+  return Object.assign(read, { always: true as const, write: reader.write });
+}
+
+/** A missing key or a null reads as `fallback`; another kind still fails. */
+export function orDefault<T>(reader: Reader<T>, fallback: T): Always<T> {
+  const read = (json: unknown, at = ''): T => reader(json, at) ?? fallback;
+  return Object.assign(read, { always: true as const, write: reader.write });
+}
+
+/** A number of either written form, kept as an integer truncated toward zero (3.9 reads as 3). */
+export const truncatedInt: Reader<number> = (json, at = '') => {
+  const value = decimal(json, at);
+  return value === undefined ? undefined : Math.trunc(value);
+};
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any reader at all
 type Fields = Record<string, Reader<any>>;
 type ValueOf<R> = R extends Reader<infer T> ? T : never;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
-type FieldsValue<F extends Fields> = Simplify<{ [K in keyof F as F[K] extends Dropped ? never : K]?: ValueOf<F[K]> }>;
+type Kept<F extends Fields> = { [K in keyof F as F[K] extends Dropped ? never : K]: F[K] };
+type FieldsValue<F extends Fields> = Simplify<
+  { [K in keyof Kept<F> as Kept<F>[K] extends Always<unknown> ? K : never]: ValueOf<Kept<F>[K]> } & {
+    [K in keyof Kept<F> as Kept<F>[K] extends Always<unknown> ? never : K]?: ValueOf<Kept<F>[K]>;
+  }
+>;
 
 export interface RecordCodec<T> {
   /** The record of a JSON object; throws on anything else, or on a field of another kind. */

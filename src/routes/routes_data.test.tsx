@@ -22,7 +22,7 @@ describe('route table', () => {
     ['/auditList', null],
   ])('opens %s as its own page', async (name, title) => {
     const { container } = renderApp(name);
-    if (title) expect(await screen.findByText(title, { selector: '.app-bar-title' })).toBeTruthy();
+    if (title) expect(await screen.findByText(title, { selector: '.app-bar-title, .app-bar-title-text' })).toBeTruthy();
     else await screen.findByRole('banner');
     expect(container.textContent).not.toContain('错误：未定义的路由');
   });

@@ -1,7 +1,6 @@
 import { PlaceholderPage } from '../../components/placeholder_page';
 
 // Pages of this area that are not built yet.
-export const Warehouse = () => <PlaceholderPage title="仓储" />;
 export const ShelfRegister = () => <PlaceholderPage title="货架登记" />;
 export const ShelfList = () => <PlaceholderPage title="货架列表" />;
 export const InStockRegister = () => <PlaceholderPage title="入库登记" />;

@@ -1,9 +1,10 @@
 import { lazyPage, type RouteEntries } from '../../routes/lazy_page';
 
 const pages = () => import('./placeholders');
+const warehouse = () => import('./warehouse');
 
 export const warehouseRoutes: RouteEntries = [
-  ['/warehouse', lazyPage(pages, (m) => m.Warehouse).withParams],
+  ['/warehouse', lazyPage(warehouse, (m) => m.Warehouse).withParams],
   ['/shelfRegister', lazyPage(pages, (m) => m.ShelfRegister).withParams],
   ['/shelfList', lazyPage(pages, (m) => m.ShelfList).plain],
   ['/inStockRegister', lazyPage(pages, (m) => m.InStockRegister).plain],
