@@ -62,3 +62,66 @@ test('products: a refused tree opens nothing; another tab and back reloads with 
   await expect(page.getByPlaceholder('搜索产品')).toHaveValue('');
   expect(await productReads(page)).toEqual(['', '餐', '']);
 });
+
+const materialPages = async (page: Page) =>
+  (await requestsReceived(page, '/product/pagingMaterial')).map((r) => {
+    const q = new URLSearchParams(r.query);
+    return `${q.get('matName')}#${q.get('pageNo')}`;
+  });
+
+/** Scrolls the list to its end, which asks for the next page after the 1 s wait. */
+async function scrollToEnd(page: Page) {
+  const list = page.locator('.paged-list');
+  await list.hover();
+  await page.mouse.wheel(0, 4000);
+}
+
+test('materials: pages of ten, a search from page 1, a price change sent as a decimal', async ({ page }) => {
+  await openProducts(page);
+  await page.getByText('材料', { exact: true }).click();
+  await expect(page.locator('.product-card')).toHaveCount(10);
+  await page.locator('.mat-card-picture img').first().evaluate((img: HTMLImageElement) => img.decode());
+  await screenshot(page, 'product-materials');
+
+  for (const rows of [20, 30]) {
+    await scrollToEnd(page);
+    await expect(page.locator('.product-card')).toHaveCount(rows);
+  }
+  await page.getByPlaceholder('搜索材料').fill('板');
+  await page.getByPlaceholder('搜索材料').press('Enter');
+  await expect(page.locator('.product-card')).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(page.locator('.product-card')).toHaveCount(20);
+  expect(await materialPages(page)).toEqual(['#1', '#2', '#3', '板#1', '板#2']);
+
+  await page.locator('.product-card', { hasText: '橡木板1号' }).getByText('调整价格').click();
+  const price = page.getByLabel('价格');
+  await expect(price).toHaveValue('10.0');
+  await price.fill('15');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'product-material-price');
+  await page.getByRole('button', { name: /保存/ }).click();
+  await expect(page.getByText('价格调整成功')).toBeVisible();
+  await expect(page.locator('.product-card', { hasText: '橡木板1号' })).toContainText('价格：15.0元(米)');
+  const [changed] = await requestsReceived(page, '/product/updateMatUnitPrice');
+  expect(changed.raw).toBe('{"companyCode":"C1001","matCode":"M-OAK-1","unitPrice":15.0}');
+  expect((await materialPages(page)).at(-1)).toBe('板#1');
+});
+
+test('process prices: the list and the batch sheet', async ({ page }) => {
+  await openProducts(page);
+  await page.getByText('工艺', { exact: true }).click();
+  await expect(page.locator('.product-card')).toHaveCount(10);
+  await screenshot(page, 'product-processes');
+  await page.getByText('工艺价格', { exact: true }).click();
+  await page.getByLabel('工艺', { exact: true }).click();
+  await page.locator('.pick-list').getByText('雕花').click();
+  await page.getByLabel('材料', { exact: true }).click();
+  await page.locator('.pick-list').last().getByText('胡桃木板1号').click();
+  await page.getByLabel('底价', { exact: true }).fill('1');
+  await page.getByLabel('工艺价格', { exact: true }).fill('2');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('底价：1.0,材料工艺价格：2.0')).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'product-process-batch');
+});

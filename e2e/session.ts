@@ -31,6 +31,8 @@ export interface Recorded {
   query: string;
   token: string | null;
   body: unknown;
+  /** The body as it was written. */
+  raw: string;
   /** When the stand-in received it (ms since the epoch). */
   at: number;
 }

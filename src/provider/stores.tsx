@@ -42,11 +42,15 @@ export function useStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
   return useStores().read(type);
 }
 
+/** The view rebuilds whenever `notifier` notifies (a store, a controller, a page's own model). */
+export function useListenable<T extends ChangeNotifier>(notifier: T): T {
+  // A new subscribe function would make React unsubscribe and subscribe again on every render.
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  useSyncExternalStore(subscribe, () => notifier.version);
+  return notifier;
+}
+
 /** The store; the view rebuilds whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: StoreClass<T>): T {
-  const store = useStore(type);
-  // A new subscribe function would make React unsubscribe and subscribe again on every render.
-  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
-  useSyncExternalStore(subscribe, () => store.version);
-  return store;
+  return useListenable(useStore(type));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, List, SearchBar } from 'antd-mobile';
-import { EditSOutline, SearchOutline } from 'antd-mobile-icons';
+import { Button, List } from 'antd-mobile';
+import { EditSOutline } from 'antd-mobile-icons';
+import { SearchRow } from './search_row';
 import { CheckboxTree } from '../../components/checkbox_tree/checkbox_tree';
 import type { ProductCategory } from '../../models/product/product_category.m';
 import type { Product } from '../../models/product/product.m';
@@ -56,22 +57,11 @@ export function ProductList() {
 
   return (
     <div className="product-list">
-      <div className="product-search-row">
-        <SearchBar
-          className="product-search"
-          placeholder="搜索产品"
-          value={search}
-          onChange={setSearch}
-          onSearch={load}
-          style={{ '--height': `${u(40)}px` } as React.CSSProperties}
-        />
-        <button type="button" className="product-icon-button" aria-label="搜索" onClick={load}>
-          <SearchOutline />
-        </button>
+      <SearchRow placeholder="搜索产品" value={search} onChange={setSearch} onSearch={load}>
         <button type="button" className="product-icon-button product-edit" aria-label="选择产品列表" onClick={() => void showTree()}>
           <EditSOutline fontSize={u(39)} />
         </button>
-      </div>
+      </SearchRow>
       {categories.map((category, index) => (
         <List key={`${category.name}-${index}`} header={<span className="product-category">{category.name}</span>}>
           {category.products.map((product, i) => (
