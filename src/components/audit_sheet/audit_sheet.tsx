@@ -1,10 +1,10 @@
 import { webHostUrl } from '../../config/env';
+import { writeSucceeded } from '../../utils/tool/write_result';
 import type { JsonMap } from '../../models/record';
 import { ChannelWebView } from '../../platform/web_channel/channel_web_view';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { useRoute, type AppNavigator } from '../../routes/navigator';
 import { redoAuditApi, refundAuditApi } from '../../services/order_service';
-import { answerMessage, isSuccess } from '../../utils/request/request';
 import { sameOrigin } from '../../utils/request/whole_url';
 import { LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
@@ -54,14 +54,10 @@ function AuditSheet({ url, token, onAudited }: AuditSheetProps) {
     // Each decision is answered on its own; a failed exchange has had its toast and keeps the sheet.
     send(decision).then(
       (answer) => {
-        if (isSuccess(answer)) {
-          onAudited();
-          Tips.success('处理成功');
-          route.pop('xxxx');
-          return;
-        }
-        const message = answerMessage(answer);
-        if (message !== undefined) Tips.error(message);
+        if (!writeSucceeded(answer)) return;
+        onAudited();
+        Tips.success('处理成功');
+        route.pop('xxxx');
       },
       () => {},
     );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { writeSucceeded } from '../../utils/tool/write_result';
 import { Button } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { CustomInput, InputType } from '../../components/custom_input/custom_input';
 import { TextEditingController } from '../../components/text_controller';
 import { useRoute } from '../../routes/navigator';
-import { answerMessage, isSuccess, type Envelope } from '../../utils/request/envelope';
+import type { Envelope } from '../../utils/request/envelope';
 import { decimalText, parseDecimal } from '../../utils/tool/decimal_text';
 import { useSubmit } from '../../utils/tool/submit_guard';
 import { Tips } from '../../utils/tool/tips';
@@ -29,14 +30,7 @@ export function PriceSheet({ fields, save }: { fields: readonly PriceField[]; sa
       Tips.info('请输入正确的价格');
       return;
     }
-    const answer = await save(prices as number[]);
-    if (isSuccess(answer)) {
-      Tips.success('价格调整成功');
-      route.pop('xxxx');
-    } else {
-      const message = answerMessage(answer);
-      if (message) Tips.error(message);
-    }
+    if (writeSucceeded(await save(prices as number[]), '价格调整成功')) route.pop('xxxx');
   });
   return (
     <div className="price-sheet">

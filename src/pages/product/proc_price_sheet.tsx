@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import { writeSucceeded } from '../../utils/tool/write_result';
 import { DeleteOutline, DownlandOutline } from 'antd-mobile-icons';
 import { CustomInput, InputType } from '../../components/custom_input/custom_input';
 import type { ProcSelect } from '../../models/product/proc_select.m';
@@ -7,7 +8,6 @@ import { useListenable, useStore } from '../../provider/stores';
 import { useNavigator, useRoute } from '../../routes/navigator';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { addMatProcPrice } from '../../services/product_service';
-import { answerMessage, isSuccess } from '../../utils/request/envelope';
 import { decimalJson } from '../../utils/request/json_body';
 import { decimalText } from '../../utils/tool/decimal_text';
 import { useSubmit } from '../../utils/tool/submit_guard';
@@ -44,13 +44,7 @@ export function ProcPriceSheet({ batch }: { batch: ProcBatch }) {
       procCode: batch.procCode.text,
       materialPriceList: batch.entries.map((e) => ({ matCode: e.matCode, basePrice: decimalJson(e.basePrice), unitPrice: decimalJson(e.unitPrice) })),
     });
-    if (isSuccess(answer)) {
-      Tips.success('价格添加成功');
-      route.pop('xxxx');
-    } else {
-      const message = answerMessage(answer);
-      if (message) Tips.error(message);
-    }
+    if (writeSucceeded(answer, '价格添加成功')) route.pop('xxxx');
   });
 
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { writeSucceeded } from '../../utils/tool/write_result';
 import { Button, List } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { SearchRow } from './search_row';
@@ -13,11 +14,9 @@ import { useStore } from '../../provider/stores';
 import { useNavigator, useRoute } from '../../routes/navigator';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { getProductTree, pagingProductApi, setProducts } from '../../services/product_service';
-import { answerMessage, isSuccess } from '../../utils/request/envelope';
 import { decimalText } from '../../utils/tool/decimal_text';
 import { LogUtil } from '../../utils/tool/log_util';
 import { useSubmit } from '../../utils/tool/submit_guard';
-import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/user_util';
 import { u } from '../../utils/scale';
 
@@ -157,13 +156,7 @@ function ProductTreeSheet({ nodes: service, companyCode }: { nodes: ProductTreeN
   };
   const [save, saving] = useSubmit(async () => {
     const answer = await setProducts({ companyCode, prodList: selection.current.map((p) => ProductToSubmitRecord.toJson(p)) });
-    if (isSuccess(answer)) {
-      Tips.success('保存成功');
-      route.pop('xxxx');
-    } else {
-      const message = answerMessage(answer);
-      if (message) Tips.error(message);
-    }
+    if (writeSucceeded(answer, '保存成功')) route.pop('xxxx');
   });
 
   return (
