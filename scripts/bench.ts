@@ -1,4 +1,5 @@
 // npm run bench: timings of the app's heavy work on this machine, printed as figures.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
@@ -64,3 +65,7 @@ async function benchDecoder(): Promise<void> {
 
 await benchDecoder();
 await (await import('./bench_tree')).benchTree();
+
+// Screens' heavy work runs in the component test environment (src/**/*.bench.tsx); times in ms.
+console.log('\nScreens (vitest bench, jsdom):');
+execFileSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' });

@@ -16,7 +16,14 @@ const steps = [
     },
   ],
   // Test pages that drive shared screens; built apart so that dist/ holds the app alone.
-  ['Test pages build', () => run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn'])],
+  [
+    'Test pages build',
+    () =>
+      run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn'], {
+        // The app's test page talks to the stand-in, as the app does.
+        env: standinEnv(standinPort, standinPort + 1),
+      }),
+  ],
   ['Android project sync', () => run('npx', ['cap', 'sync', 'android'])],
   [
     'End-to-end tests',

@@ -17,6 +17,7 @@ export default defineConfig({
         scanner: fileURLToPath(new URL('scanner.html', import.meta.url)),
         printer: fileURLToPath(new URL('printer.html', import.meta.url)),
         tree: fileURLToPath(new URL('tree.html', import.meta.url)),
+        app: fileURLToPath(new URL('app.html', import.meta.url)),
       },
     },
   },

@@ -10,6 +10,11 @@ export function scanCode(navigator: AppNavigator): Promise<string | undefined> {
   return navigator.push<string>({ kind: 'page', build: () => <ScannerPage /> });
 }
 
+/** What every scanner page does when it hears whether the camera may be used. */
+export function onScannerPermissionSet(granted: boolean): void {
+  if (!granted) Tips.error('权限未开启');
+}
+
 /** The single-code scanner: the back camera full screen; closes with the first code that has text. */
 export function ScannerPage() {
   const route = useRoute();
@@ -31,17 +36,13 @@ export function ScannerPage() {
     });
   };
 
-  const onPermissionSet = (granted: boolean) => {
-    if (!granted) Tips.error('权限未开启');
-  };
-
   return (
     <div className="scanner-page">
       <QrScannerView
         key="QR"
         overlay={{ cutOutSize, borderRadius: 10, borderLength: 30 }}
         onCreated={onQRViewCreated}
-        onPermissionSet={onPermissionSet}
+        onPermissionSet={onScannerPermissionSet}
       />
     </div>
   );
