@@ -65,7 +65,9 @@ export function createStandin(state = new StandinState()): Standin {
     });
     const failure = state.takeFailure(c.req.method, url.pathname);
     if (failure?.hang) return new Promise<Response>(() => {});
-    if (failure) return c.body(failure.body ?? '', (failure.status ?? 200) as 200);
+    if (failure?.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+    const delayOnly = failure?.delayMs !== undefined && failure.status === undefined && failure.body === undefined;
+    if (failure && !delayOnly) return c.body(failure.body ?? '', (failure.status ?? 200) as 200);
     await next();
   });
 

@@ -23,6 +23,8 @@ export interface Failure {
   body?: string;
   /** Never answer. */
   hang?: boolean;
+  /** Answer only after this wait: with `status` or `body` that answer, else the real one. */
+  delayMs?: number;
   /** How many requests it applies to (default 1). */
   times?: number;
 }

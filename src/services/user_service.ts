@@ -19,10 +19,15 @@ export async function getUserInfo(): Promise<UserFullInfo | undefined> {
   return isSuccess(answer) ? nested(UserFullInfo)(answer.data) : undefined;
 }
 
-/** The menu codes granted to the session of `token`. */
-export async function getMenuListApi(token: string): Promise<MenuInfo[]> {
+/** The menu codes granted to the session of `token`; undefined when the service refuses. */
+export async function readMenuListApi(token: string): Promise<MenuInfo[] | undefined> {
   const answer = await Request.get('/user/resource', { token });
-  return isSuccess(answer) ? (listOf(MenuInfo)(answer.data) ?? []) : [];
+  return isSuccess(answer) ? (listOf(MenuInfo)(answer.data) ?? []) : undefined;
+}
+
+/** The menu codes granted to the session of `token`; none when the service refuses. */
+export async function getMenuListApi(token: string): Promise<MenuInfo[]> {
+  return (await readMenuListApi(token)) ?? [];
 }
 
 export async function listAuditingApi(): Promise<Todo[] | undefined> {
