@@ -45,3 +45,15 @@ export function RouteOutline(props: IconProps) {
     </OutlineIcon>
   );
 }
+
+/** A printer. */
+export function PrintOutline(props: IconProps) {
+  return (
+    <OutlineIcon {...props}>
+      <path d="M13 17V6h22v11" />
+      <rect x="5" y="17" width="38" height="16" rx="3" />
+      <path d="M13 27h22v15H13z" />
+      <path d="M36 22h1" />
+    </OutlineIcon>
+  );
+}

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { jsonBody, ok, refuse, requireSession, type Env } from '../envelope';
 import { daysAgo, type StandinOutbound, type StandinSpec, type StandinStoragePackage } from '../fixtures/storage';
 import type { StandinState } from '../state';
+import { addLocationRoutes } from './storage_locations';
 
 const notMember = '无权操作该公司';
 
@@ -46,6 +47,8 @@ export function storageRoutes(state: StandinState): Hono<Env> {
     data().storagePackages.find((p) => p.qrCode === qrCode && companies(c).includes(p.companyCode));
   const outboundOf = (c: Context<Env>, id: number | undefined) =>
     data().storageOutbounds.find((o) => o.id === id && (acts(c, o.fromCompanyCode) || acts(c, o.companyCode)));
+
+  addLocationRoutes(api, state, session, acts);
 
   api.get('/storage/getProdCategories', session, (c) => {
     const companyCode = c.req.query('companyCode');
@@ -240,7 +243,7 @@ export function storageRoutes(state: StandinState): Hono<Env> {
   api.post('/storage/setProdInbound', session, async (c) => {
     const { prodQrCodeList, locQrCode } = await jsonBody(c);
     if (!Array.isArray(prodQrCodeList)) return refuse(c, '参数错误');
-    const location = typeof locQrCode === 'string' ? locQrCode : '';
+    const location = data().storageLocations.find((l) => l.qrCode === locQrCode && l.parentId !== 0 && acts(c, l.companyCode))?.name ?? '';
     return ok(
       c,
       prodQrCodeList.map((code: unknown) => {

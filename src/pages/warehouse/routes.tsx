@@ -2,6 +2,7 @@ import { lazyPage, type RouteEntries } from '../../routes/lazy_page';
 
 const pages = () => import('./placeholders');
 const warehouse = () => import('./warehouse');
+const locationPage = () => import('./location_page/location_page');
 
 export const warehouseRoutes: RouteEntries = [
   ['/warehouse', lazyPage(warehouse, (m) => m.Warehouse).withParams],
@@ -12,7 +13,7 @@ export const warehouseRoutes: RouteEntries = [
   ['/inboundListPage', lazyPage(pages, (m) => m.InboundListPage).plain],
   ['/outboundListPage', lazyPage(pages, (m) => m.OutboundListPage).plain],
   ['/wasteDeclarationPage', lazyPage(pages, (m) => m.WasteDeclarationPage).plain],
-  ['/locationPage', lazyPage(pages, (m) => m.LocationPage).plain],
+  ['/locationPage', lazyPage(locationPage, (m) => m.LocationPage).plain],
   ['/packagingListPage', lazyPage(pages, (m) => m.PackagingManageListPage).plain],
   ['/createPackageSpecsPage', lazyPage(pages, (m) => m.CreatePackageSpecsPage).plain],
 ];

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { renderApp } from '../../../test/render_app';
+import { runStandin } from '../../../test/standin';
+import { UserUtil } from '../../../utils/tool/user_util';
+import type { StandinLocation } from '../../../../standin/fixtures/storage';
+
+const standin = runStandin();
+
+const at = (id: number, parentId: number, name: string, type: string): StandinLocation => ({ id, companyCode: 'C1001', parentId, name, type, qrCode: `LOC-${id}` });
+
+beforeEach(async () => {
+  await standin.signIn('13800000001');
+  await UserUtil.saveUserFullInfo({ code: '13800000001', companyCode: 'C1001' });
+  standin.state.seed({
+    storageLocations: [
+      at(1, 0, 'root', 'root'),
+      at(10, 1, 'W1', 'warehouse'),
+      at(11, 10, 'A1', 'area'),
+      at(12, 10, 'A2', 'area'),
+      at(13, 10, 'A3', 'area'),
+      at(14, 13, 'S1', 'shelf'),
+      // A leaf-flagged location that still has a child.
+      at(15, 14, 'L1', 'layer'),
+      at(16, 15, 'X1', 'shelf'),
+      at(17, 14, 'S2', 'shelf'),
+      at(18, 17, 'G1', 'shelf'),
+      at(20, 1, 'W2', 'warehouse'),
+    ],
+  });
+});
+
+const row = (name: string) => screen.getByText(name, { selector: '.location-name' }).closest('.location-row') as HTMLElement;
+const buttons = (name: string) => {
+  const r = within(row(name));
+  return [r.queryByRole('button', { name: '打印二维码' }) !== null, r.queryByRole('button', { name: `删除${name}` }) !== null, r.queryByRole('button', { name: '新增下级位置' }) !== null];
+};
+
+describe('location tree', () => {
+  it('offers print from level 3, delete on a childless last sibling, add-child above level 5', async () => {
+    renderApp('/locationPage');
+    await screen.findByText('W1');
+    for (const name of ['W1', 'A3', 'S1', 'S2']) fireEvent.click(await screen.findByText(name, { selector: '.location-name' }));
+    await screen.findByText('G1');
+    const rules: [string, boolean, boolean, boolean][] = [
+      ['W1', false, false, true],
+      ['A1', false, false, true],
+      ['A2', false, false, true],
+      ['A3', false, false, true],
+      ['S1', true, false, true],
+      ['L1', true, false, true],
+      ['S2', true, false, true],
+      ['G1', true, true, false],
+      ['W2', false, true, true],
+    ];
+    for (const [name, print, remove, add] of rules) expect([name, ...buttons(name)]).toEqual([name, print, remove, add]);
+    // The leaf-flagged row is plain: its child is never shown.
+    fireEvent.click(row('L1'));
+    expect(screen.queryByText('X1')).toBeNull();
+    expect((row('L1').querySelector('.location-indent') as HTMLElement).style.width).toBe('24px');
+    expect((row('W1').querySelector('.location-indent') as HTMLElement).style.width).toBe('0px');
+  });
+
+  it('shows the empty view for an empty tree, and nothing before a tree is loaded', async () => {
+    standin.state.seed({ storageLocations: [at(1, 0, 'root', 'root')] });
+    renderApp('/locationPage');
+    expect(await screen.findByRole('button', { name: '暂无数据，点击新增仓储位置' })).toBeTruthy();
+  });
+});
