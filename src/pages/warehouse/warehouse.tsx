@@ -21,8 +21,8 @@ const cards: readonly { title: string; items: readonly CustomItem[] }[] = [
 /** The warehouse menu: a card per kind of work, each entry opening its page by name. */
 export function Warehouse({ params }: { params?: unknown }) {
   useEffect(() => {
-    LogUtil.d(params);
-    // Only the arguments of the first showing are logged.
+    // Named routes come without arguments; only arguments that were given are logged.
+    if (params !== undefined) LogUtil.d(params);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
