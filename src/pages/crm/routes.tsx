@@ -3,9 +3,9 @@ import { lazyPage, type RouteEntries } from '../../routes/lazy_page';
 const pages = () => import('./placeholders');
 
 export const crmRoutes: RouteEntries = [
-  ['/crm', lazyPage(pages, (m) => m.CRM).plain],
-  ['/crmDataHome', lazyPage(pages, (m) => m.CRMDataHome).plain],
-  ['/crmSetting', lazyPage(pages, (m) => m.CRMSetting).plain],
+  ['/crm', lazyPage(() => import('./crm'), (m) => m.CRM).plain],
+  ['/crmDataHome', lazyPage(() => import('./crm_data_home'), (m) => m.CRMDataHome).plain],
+  ['/crmSetting', lazyPage(() => import('./crm_setting'), (m) => m.CRMSetting).plain],
   ['/crmDistrictSetting', lazyPage(pages, (m) => m.CRMDistrictSetting).plain],
   ['/crmGroupList', lazyPage(pages, (m) => m.CRMGroupList).plain],
   ['/crmCustomerList', lazyPage(pages, (m) => m.CRMDataCustomerList).plain],
