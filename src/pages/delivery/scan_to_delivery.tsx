@@ -7,10 +7,10 @@ import type { Delivery } from '../../models/order/delivery.m';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { useNavigator } from '../../routes/navigator';
 import { deliveryApi, getDeliveryListApi } from '../../services/delivery_service';
-import { answerMessage, isSuccess } from '../../utils/request/request';
 import { LogUtil } from '../../utils/tool/log_util';
 import { useSubmit } from '../../utils/tool/submit_guard';
 import { Tips } from '../../utils/tool/tips';
+import { writeSucceeded } from '../../utils/tool/write_result';
 import { u } from '../../utils/scale';
 import { scanPackages } from './delivery_scanner_page';
 import { LoadingSession } from './loading';
@@ -62,9 +62,7 @@ export function ScanToDeliveryPage() {
       return;
     }
     try {
-      const answer = await deliveryApi(JSON.stringify(codes));
-      if (isSuccess(answer)) Tips.success('操作成功');
-      else Tips.error(answerMessage(answer) ?? '系统错误');
+      writeSucceeded(await deliveryApi(JSON.stringify(codes)), '操作成功');
     } catch (error) {
       LogUtil.error('deliveryApi', error);
     }

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { location } from '../../platform/location/location';
+import { FakeLocation } from '../../platform/location/fake_location';
+import { codeScanner } from '../../platform/scanner/code_scanner';
+import { FakeCodeScanner } from '../../platform/scanner/fake_code_scanner';
+import { renderApp } from '../../test/render_app';
+import { runStandin } from '../../test/standin';
+import { recordToasts, type ShownToast } from '../../test/toasts';
+
+const standin = runStandin();
+let camera: FakeCodeScanner;
+let device: FakeLocation;
+let toasts: ShownToast[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  camera = new FakeCodeScanner();
+  codeScanner.set(camera);
+  device = new FakeLocation();
+  location.set(device);
+  toasts = recordToasts();
+  await standin.signIn('13800000002');
+});
+afterEach(() => {
+  codeScanner.set(undefined);
+  location.set(undefined);
+});
+
+describe('unloading when the position cannot be read', () => {
+  it.each([
+    { row: 'the location service is off', set: (d: FakeLocation) => void (d.enabled = false), said: '请开启定位服务' },
+    { row: 'the permission is refused again', set: (d: FakeLocation) => void ((d.permission = 'denied'), (d.answer = 'denied')), said: '定位权限未开启' },
+    { row: 'the position fails', set: (d: FakeLocation) => void (d.failure = new Error('timeout')), said: '获取位置失败' },
+  ])('$row: says "$said" once, sends nothing, stays', async ({ set, said }) => {
+    set(device);
+    const { navigator } = renderApp('scanFinishDelivery');
+    await screen.findByText('已扫描(0)');
+    await act(async () => {});
+    act(() => camera.scan({ text: 'P2001' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认送达' }));
+    await vi.waitFor(() => expect(toasts).toEqual([{ kind: 'error', text: said }]), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(toasts).toHaveLength(1);
+    expect(standin.state.requests.filter((r) => r.path.startsWith('/logistics/'))).toEqual([]);
+    expect(navigator.top?.settings.name).toBe('scanFinishDelivery');
+    expect(screen.getByText('已扫描(1)')).toBeTruthy();
+  });
+});
