@@ -5,6 +5,8 @@ import { photoPicker } from '../../src/platform/photo_picker/photo_picker';
 import { codeScanner } from '../../src/platform/scanner/code_scanner';
 import { FakeCodeScanner } from '../../src/platform/scanner/fake_code_scanner';
 import { startApp } from '../../src/start_app';
+import { FakeLabelPrinter } from '../../src/platform/label_printer/fake_label_printer';
+import { labelPrinter } from '../../src/platform/label_printer/label_printer';
 
 export interface AppHarness {
   camera: FakeCodeScanner;
@@ -13,6 +15,8 @@ export interface AppHarness {
   photos: FakePhotoPicker;
   /** Queues the next photo taken: a small picture of one colour, or the user's cancel. */
   queuePhoto(colour: string | 'cancel'): Promise<void>;
+  /** A label printer, not connected at first; `printer.connected = true` connects it. */
+  printer: FakeLabelPrinter;
 }
 
 declare global {
@@ -37,8 +41,11 @@ function picture(colour: string): Promise<Blob> {
   return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob!), 'image/jpeg', 0.7));
 }
 
+const printer = new FakeLabelPrinter();
+labelPrinter.set(printer);
 window.harness = {
   camera,
+  printer,
   scan: (...texts) => camera.scan(...texts.map((text) => ({ text, format: 'QRCode' }))),
   photos,
   queuePhoto: async (colour) => void photos.queue.push(colour === 'cancel' ? 'cancel' : await picture(colour)),

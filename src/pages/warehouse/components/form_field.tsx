@@ -1,15 +1,32 @@
 import type { ReactNode } from 'react';
 import './form_field.css';
 
-/** A labelled, outlined form field with its error under it. */
+/** A labelled, outlined form field with its error under it; with `onTap` the whole box is one button. */
 export function FormField({ label, error, children, end, onTap }: { label: string; error?: string; children: ReactNode; end?: ReactNode; onTap?: () => void }) {
+  const inside = (
+    <>
+      <span className="form-field-label">{label}</span>
+      <span className="form-field-control">{children}</span>
+      {end && <span className="form-field-end">{end}</span>}
+    </>
+  );
   return (
     <div className={`form-field${error ? ' form-field-error' : ''}`}>
-      <label className="form-field-box" onClick={onTap}>
-        <span className="form-field-label">{label}</span>
-        <span className="form-field-control">{children}</span>
-        {end && <span className="form-field-end">{end}</span>}
-      </label>
+      {onTap ? (
+        // A label would pass each tap on to the control inside as a second click.
+        <div
+          className="form-field-box form-field-tappable"
+          role="button"
+          tabIndex={0}
+          aria-label={label}
+          onClick={onTap}
+          onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+        >
+          {inside}
+        </div>
+      ) : (
+        <label className="form-field-box">{inside}</label>
+      )}
       {error && (
         <div className="form-field-message" role="alert">
           {error}
