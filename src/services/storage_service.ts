@@ -22,12 +22,12 @@ export * from '../models/storage/storage.m';
 type Row<T> = RecordCodec<T> | Reader<T>;
 
 /** The rows of an accepted answer, whose `data` must be a list; unreadable rows fail the call. */
-function strictRowsOf<T>(answer: unknown, row: Row<T>): T[] | undefined {
+export function strictRowsOf<T>(answer: unknown, row: Row<T>): T[] | undefined {
   return isSuccess(answer) ? required(listOf(row))(answer.data, 'data') : undefined;
 }
 
 /** The rows of an accepted answer; none when refused or unreadable (the log says why). */
-function rowsOf<T>(where: string, answer: unknown, row: Row<T>): T[] | undefined {
+export function rowsOf<T>(where: string, answer: unknown, row: Row<T>): T[] | undefined {
   try {
     return strictRowsOf(answer, row);
   } catch (error) {

@@ -5,6 +5,7 @@ import { crmRoutes } from './crm';
 import { deliveryRoutes } from './delivery';
 import { distConfigRoutes } from './dist_config';
 import { orderRoutes } from './order';
+import { packagingRoutes } from './packaging';
 import { productRoutes } from './product';
 import { relationRoutes } from './relation';
 import { storageRoutes } from './storage';
@@ -14,7 +15,7 @@ import { userRoutes } from './user';
 export function areaRoutes(state: StandinState): Hono {
   const api = new Hono();
   api.route('/user', userRoutes(state));
-  for (const area of [companyRoutes, relationRoutes, crmRoutes, orderRoutes, deliveryRoutes, distConfigRoutes, storageRoutes, productRoutes]) {
+  for (const area of [companyRoutes, relationRoutes, crmRoutes, orderRoutes, deliveryRoutes, distConfigRoutes, storageRoutes, packagingRoutes, productRoutes]) {
     api.route('/', area(state));
   }
   return api;

@@ -11,7 +11,7 @@ import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/user_util';
 import { u } from '../../utils/scale';
 import { IconAction } from './icon_action';
-import { PickList } from './pick_list';
+import { PickList } from '../../components/pick_list';
 import type { ProcBatch } from './proc_batch';
 
 /** The form that adds one material with its two prices to the pending batch. */

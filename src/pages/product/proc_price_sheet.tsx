@@ -13,7 +13,7 @@ import { decimalText } from '../../utils/tool/decimal_text';
 import { useSubmit } from '../../utils/tool/submit_guard';
 import { Tips } from '../../utils/tool/tips';
 import { u } from '../../utils/scale';
-import { PickList } from './pick_list';
+import { PickList } from '../../components/pick_list';
 import { ProcAddItem } from './proc_add_item';
 import type { ProcBatch } from './proc_batch';
 

@@ -8,5 +8,3 @@ export const ScanInStockPage = () => <PlaceholderPage title="扫码入库" />;
 export const InboundListPage = () => <PlaceholderPage title="入库清单" />;
 export const OutboundListPage = () => <PlaceholderPage title="出库清单" />;
 export const WasteDeclarationPage = () => <PlaceholderPage title="废品申报" />;
-export const PackagingManageListPage = () => <PlaceholderPage title="包装规格清单" />;
-export const CreatePackageSpecsPage = () => <PlaceholderPage title="包装规格" />;

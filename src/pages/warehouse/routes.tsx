@@ -14,6 +14,7 @@ export const warehouseRoutes: RouteEntries = [
   ['/outboundListPage', lazyPage(pages, (m) => m.OutboundListPage).plain],
   ['/wasteDeclarationPage', lazyPage(pages, (m) => m.WasteDeclarationPage).plain],
   ['/locationPage', lazyPage(locationPage, (m) => m.LocationPage).plain],
-  ['/packagingListPage', lazyPage(pages, (m) => m.PackagingManageListPage).plain],
-  ['/createPackageSpecsPage', lazyPage(pages, (m) => m.CreatePackageSpecsPage).plain],
+  ['/packagingListPage', lazyPage(() => import('./packaging_list_page/packaging_manage_list_page'), (m) => m.PackagingManageListPage).plain],
+  // No screen opens it; by its route the form has no product template to save for.
+  ['/createPackageSpecsPage', lazyPage(() => import('./create_package_specs_page/create_package_specs_page'), (m) => () => <m.CreatePackageSpecsPage />).plain],
 ];

@@ -1,5 +1,5 @@
 import { List } from 'antd-mobile';
-import { useRoute } from '../../routes/navigator';
+import { useRoute } from '../routes/navigator';
 
 /** A picker sheet: one row per choice; a tap closes the sheet with that choice. */
 export function PickList<T>({ items, label }: { items: readonly T[]; label: (item: T) => string }) {
