@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
@@ -73,6 +73,9 @@ describe('packaging spec form', () => {
   it('opened by its route, offers no submission', async () => {
     renderApp('/createPackageSpecsPage');
     expect(((await screen.findByRole('button', { name: '提交' })) as HTMLButtonElement).disabled).toBe(true);
+    // The names it asked for are in before the next test opens its session.
+    await waitFor(() => expect(standin.state.requestsTo('/storage/packaging/listType')).toHaveLength(1));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
   });
 });
 
