@@ -65,6 +65,7 @@ async function benchDecoder(): Promise<void> {
 
 await benchDecoder();
 await (await import('./bench_tree')).benchTree();
+await (await import('./bench_paged_list')).benchPagedList();
 
 // Screens' heavy work runs in the component test environment (src/**/*.bench.tsx); times in ms.
 console.log('\nScreens (vitest bench, jsdom):');

@@ -18,6 +18,7 @@ export default defineConfig({
         printer: fileURLToPath(new URL('printer.html', import.meta.url)),
         tree: fileURLToPath(new URL('tree.html', import.meta.url)),
         app: fileURLToPath(new URL('app.html', import.meta.url)),
+        paged_list: fileURLToPath(new URL('paged_list.html', import.meta.url)),
       },
     },
   },

@@ -13,7 +13,7 @@ export function relationRoutes(state: StandinState): Hono<Env> {
   const actingCompany = (c: Context<Env>) => findUser(f(), c.get('userCode'))?.companyCode ?? '';
   const partyTo = (relation: StandinRelation, code: string) => relation.fromCompanyCode === code || relation.targetCompanyCode === code;
   const partnerName = (relation: StandinRelation, code: string) =>
-    relation.targetCompanyCode === code ? relation.fromCompanyName : relation.targetCompanyName;
+    (relation.targetCompanyCode === code ? relation.fromCompanyName : relation.targetCompanyName) ?? '';
 
   /** The relations of the acting company named like the query's `companyName`, paged; page 0 answers all. */
   const page = (c: Context<Env>, approvedOnly: boolean) => {
