@@ -3,7 +3,6 @@ import { PlaceholderPage } from '../../components/placeholder_page';
 // Pages of this area that are not built yet.
 export const ShelfRegister = () => <PlaceholderPage title="货架登记" />;
 export const ShelfList = () => <PlaceholderPage title="货架列表" />;
-export const InStockRegister = () => <PlaceholderPage title="入库登记" />;
 export const ScanInStockPage = () => <PlaceholderPage title="扫码入库" />;
 export const InboundListPage = () => <PlaceholderPage title="入库清单" />;
 export const OutboundListPage = () => <PlaceholderPage title="出库清单" />;
