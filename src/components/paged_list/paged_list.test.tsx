@@ -114,6 +114,23 @@ describe('paged list', () => {
     expect(shown.length ? shown : [screen.queryByText('暂无')?.textContent]).toEqual(after);
   });
 
+  it('after a reload that kept the rows, asks the page after them, not page 1 again', async () => {
+    render(<Harness options={{ emptyFirstPage: 'keep' }} />);
+    await settle();
+    await answer(page(1));
+    await settle(wait);
+    await answer(page(11));
+    fireEvent.click(screen.getByText('搜索'));
+    await answer([]);
+    fireEvent.click(screen.getByText('搜索'));
+    service.asked.at(-1)!.fail();
+    await settle();
+    expect(rowsShown()).toEqual([...page(1), ...page(11)]);
+    fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
+    await settle(wait);
+    expect(service.pagesAsked()).toEqual([1, 2, 1, 1, 3]);
+  });
+
   it('replaces the rows on a reload and pages on from there', async () => {
     render(<Harness />);
     await settle();

@@ -16,8 +16,8 @@ export interface PagedListOptions {
   loadOnMount?: boolean;
   /**
    * What a first page answered with nothing (no list, an empty one, a failed exchange) does:
-   * 'clear' empties the rows and counts the page (default); 'keep' leaves the rows and the counter
-   * at 0, so the next load-more asks page 1 again.
+   * 'clear' empties the rows and counts the page (default); 'keep' leaves the rows and the page
+   * count they stand for, so the next load-more asks the page after them.
    */
   emptyFirstPage?: 'clear' | 'keep';
   /** Values the list is filtered by: when one changes (by `Object.is`), the list reloads from page 1 at once. */
@@ -79,6 +79,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const moreRun = useRef<Promise<void> | undefined>(undefined);
   const mounted = useRef(true);
 
+  /** The pages the rows on screen stand for (the counter drops to 0 while a reload waits). */
+  const rowPages = useRef(0);
   const setCounter = useCallback((value: number) => {
     counter.current = value;
     setPages(value);
@@ -99,17 +101,23 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
       const run = ++generation.current;
       setCounter(0);
       setMayLoadMore(true);
-      if (clear) setRows([]);
+      if (clear) {
+        setRows([]);
+        rowPages.current = 0;
+      }
       const fresh = (async () => {
         const page = await ask(1);
         if (!mounted.current || run !== generation.current) return;
         setLoaded(true);
         if (page && page.length > 0) {
           setRows(page);
-          setCounter(1);
+          setCounter((rowPages.current = 1));
         } else if (!keepOnEmpty) {
           setRows([]);
-          setCounter(1);
+          setCounter((rowPages.current = 1));
+        } else {
+          // The rows kept are still the pages they were: the counter goes back to them.
+          setCounter(rowPages.current);
         }
       })();
       freshRun.current = fresh;
@@ -137,7 +145,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
           setLoaded(true);
           if (page && page.length > 0) {
             setRows((shown) => [...shown, ...page]);
-            setCounter(pageNo);
+            setCounter((rowPages.current = pageNo));
             setMayLoadMore(true);
           } else {
             setMayLoadMore(false);
