@@ -57,3 +57,14 @@ export function PrintOutline(props: IconProps) {
     </OutlineIcon>
   );
 }
+
+/** A case carried by its handle: a company, a maker. */
+export function BriefcaseOutline(props: IconProps) {
+  return (
+    <OutlineIcon {...props}>
+      <rect x="5" y="13" width="38" height="28" rx="3" />
+      <path d="M17 13V9a2 2 0 0 1 2-2h10a2 2 0 0 1 2 2v4" />
+      <path d="M5 24h38" />
+    </OutlineIcon>
+  );
+}

@@ -71,7 +71,7 @@ describe('order requests', () => {
       payTimeInStr: '2024-06-28 10:00',
       orderAmount: 128,
       shippingFee: 10,
-      sourceName: '天猫',
+      sourceName: '天猫旗舰店',
       canRefund: true,
     });
     const [item] = (await getOrderItemsApi('C1001', sn))!;

@@ -42,40 +42,56 @@ interface AuditSheetProps {
   onAudited: () => void;
 }
 
-function AuditSheet({ url, token, onAudited }: AuditSheetProps) {
+/**
+ * Sends the decision an audit page posted to the audit request of its `type`: on success it runs
+ * `onAudited`, says "处理成功" and closes the page with `close`; a refusal shows the service's message
+ * and keeps the page. A message that holds no decision is not sent.
+ */
+export function sendAuditDecision(text: string, onAudited: () => void, close: () => void): void {
+  const decision = auditDecision(text);
+  if (!decision) {
+    LogUtil.d(`审核消息无效：${text}`);
+    return;
+  }
+  const send = decision.type === 1 ? refundAuditApi : redoAuditApi;
+  // Each decision is answered on its own; a failed exchange has had its toast and keeps the page.
+  send(decision).then(
+    (answer) => {
+      if (!writeSucceeded(answer)) return;
+      onAudited();
+      Tips.success('处理成功');
+      close();
+    },
+    () => {},
+  );
+}
+
+/**
+ * The audit page of the route it stands in, filling its box: an accepted decision runs `onAudited`
+ * and closes the route; the page closed from its own side closes the route too.
+ */
+export function AuditWebView({ url, token, onAudited, title }: AuditSheetProps & { title: string }) {
   const route = useRoute();
-  const onMessage = (text: string) => {
-    const decision = auditDecision(text);
-    if (!decision) {
-      LogUtil.d(`审核消息无效：${text}`);
-      return;
-    }
-    const send = decision.type === 1 ? refundAuditApi : redoAuditApi;
-    // Each decision is answered on its own; a failed exchange has had its toast and keeps the sheet.
-    send(decision).then(
-      (answer) => {
-        if (!writeSucceeded(answer)) return;
-        onAudited();
-        Tips.success('处理成功');
-        route.pop('xxxx');
-      },
-      () => {},
-    );
-  };
+  const onMessage = (text: string) => sendAuditDecision(text, onAudited, () => route.pop('xxxx'));
+  // Closing starts: the page goes at once, and nothing more is heard from it.
+  if (!route.open) return null;
+  return (
+    <ChannelWebView
+      url={url}
+      headers={{ token }}
+      channel={auditChannel}
+      title={title}
+      onMessage={onMessage}
+      onClosed={() => route.pop()}
+      style={{ height: '100%' }}
+    />
+  );
+}
+
+function AuditSheet(props: AuditSheetProps) {
   return (
     <div className="audit-sheet" style={{ height: `calc(100dvh - ${u(150)})` }}>
-      {/* Closing starts: the page goes at once, and nothing more is heard from it. */}
-      {route.open && (
-        <ChannelWebView
-          url={url}
-          headers={{ token }}
-          channel={auditChannel}
-          title="审核"
-          onMessage={onMessage}
-          onClosed={() => route.pop()}
-          style={{ height: '100%' }}
-        />
-      )}
+      <AuditWebView {...props} title="审核" />
     </div>
   );
 }

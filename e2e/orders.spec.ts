@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { expect, openRoute, screenshot, standin, test } from './fixtures';
+import { pullDown } from './gestures';
+import { requestsReceived, signedIn } from './session';
+
+const user = '13800000001';
+
+const cards = (page: Page) => page.locator('.order-card');
+const orderNumbers = async (page: Page) =>
+  (await page.locator('.order-card-line', { hasText: '订单编号：' }).allTextContents()).map((t) => t.replace('订单编号：', ''));
+const pagesAsked = async (page: Page) => (await requestsReceived(page, '/order/paging')).map((r) => r.query);
+
+async function openOrders(page: Page) {
+  await signedIn(page, user);
+  await openRoute(page, '/order');
+  await expect(cards(page)).toHaveCount(10);
+}
+
+async function scrollToEnd(page: Page) {
+  const list = page.locator('.order-list');
+  await list.hover();
+  await page.mouse.wheel(0, 20000);
+}
+
+test('the order list shows ten cards a page, loads the next page at the end, and a tab comes back from page 1', async ({ page }) => {
+  await openOrders(page);
+  const first = cards(page).first();
+  await expect(first.locator('.order-card-source')).toHaveText(' 天猫旗舰店 ');
+  await expect(first.locator('.order-card-maker')).toHaveText('宁波明达门窗有限公司');
+  await expect(first.locator('.order-card-status')).toHaveText(' 待生产');
+  await expect(first.locator('.order-card-line')).toHaveText([
+    '支付时间：2024-06-28 10:00',
+    '订单编号：SO2024060001',
+    '收货地址：浙江省杭州市余杭区文一西路998号',
+    '配送方式：快递配送',
+  ]);
+  await expect(first.locator('.order-card-amount')).toHaveText('订单金额：￥138.0');
+  // The fourth order is a redo: its amount is 0.
+  await expect(cards(page).nth(3).locator('.order-card-status')).toHaveText('【重做订单】 待生产');
+  // Collection at the factory has no logistics.
+  await expect(cards(page).nth(2).getByRole('button', { name: '查看物流' })).toBeDisabled();
+  await screenshot(page, 'order-list-all');
+
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+  const numbers = await orderNumbers(page);
+  expect(new Set(numbers).size).toBe(20);
+  expect(await pagesAsked(page)).toEqual([
+    'companyCode=C1001&pageSize=10&pageNo=1&orderStatus',
+    'companyCode=C1001&pageSize=10&pageNo=2&orderStatus',
+  ]);
+
+  await page.getByRole('tab', { name: '待生产' }).click();
+  await expect(cards(page)).toHaveCount(9);
+  await expect(page.locator('.order-card-status').first()).toHaveText(' 待生产');
+  await screenshot(page, 'order-list-waiting');
+  await page.getByRole('tab', { name: '全部订单' }).click();
+  await expect(cards(page)).toHaveCount(10);
+  expect((await pagesAsked(page)).slice(2)).toEqual([
+    'companyCode=C1001&pageSize=10&pageNo=1&orderStatus=1',
+    'companyCode=C1001&pageSize=10&pageNo=1&orderStatus',
+  ]);
+});
+
+test('a pull-down answered by an empty page keeps the rows, and the next load-more asks the page after them', async ({ page }) => {
+  await openOrders(page);
+  await standin(page, 'fail', { path: '/order/paging', status: 200, body: '{"success":true,"data":{"total":0,"data":[]}}' });
+  await pullDown(page, page.locator('.order-list'));
+  await expect.poll(async () => (await pagesAsked(page)).length).toBe(2);
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+  expect(new Set(await orderNumbers(page)).size).toBe(20);
+  expect((await pagesAsked(page)).map((q) => new URLSearchParams(q).get('pageNo'))).toEqual(['1', '1', '2']);
+});
+
+test('the card’s actions open the detail, the logistics and the after-sales sheet', async ({ page }) => {
+  await openOrders(page);
+  await cards(page).first().locator('.order-card-header').click();
+  await expect(page.locator('.app-bar-title').last()).toHaveText('订单详情');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await cards(page).first().getByRole('button', { name: '查看物流' }).click();
+  await expect(page.locator('.app-bar-title').last()).toHaveText('物流信息');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await cards(page).first().getByRole('button', { name: '申请售后' }).click();
+  await expect(page.getByText('选择产品项')).toBeVisible();
+});
+
+const auditDialog = (page: Page) => page.locator('.order-audit-page');
+
+async function openAudit(page: Page, card: ReturnType<Page['locator']>) {
+  await card.locator('.order-record-body').click();
+  const frameElement = auditDialog(page).locator('iframe');
+  await expect(frameElement).toBeVisible();
+  const frame = (await (await frameElement.elementHandle())!.contentFrame())!;
+  await expect(frame.getByRole('button', { name: '同意' })).toBeVisible();
+  return frame;
+}
+
+test('the detail shows the items, amounts and the order’s after-sales records, asked together', async ({ page }) => {
+  await openOrders(page);
+  await cards(page).nth(9).getByRole('button', { name: '查看详情' }).click();
+  const detail = page.locator('.order-detail');
+  await expect(detail.locator('.order-item-card')).toHaveCount(1);
+  await expect(detail.locator('.order-detail-facts p')).toHaveText([
+    '商品总价：￥465.5',
+    '运费：￥0.0',
+    '实付款：￥465.5',
+    '收货地址：',
+    '浙江省杭州市西湖区天目山路176号',
+    '订单编号：SO2024060010',
+    '付款时间：2024-06-19 10:09',
+  ]);
+  await expect(detail.locator('.order-item-name')).toHaveText('餐椅');
+  await expect(detail.locator('.order-item-price')).toHaveText('单价￥12.0;数量2; ');
+  await expect(detail.locator('.order-item-amount')).toHaveText('￥24.0');
+  await expect(detail.locator('.order-item-picture')).toHaveAttribute('src', /\/placeholder\.png$/);
+  await expect(detail.getByText('没有退款记录')).toBeVisible();
+  await detail.getByRole('tab', { name: '重做' }).click();
+  await expect(detail.getByText('没有重做记录')).toBeVisible();
+  const asked = (await requestsReceived(page, '/order')).filter((r) => r.path !== '/order/paging');
+  expect(asked.map((r) => [r.path, r.query])).toEqual([
+    ['/order/getOrderItems', 'companyCode=C1001&orderSn=SO2024060010'],
+    ['/orderRedo/paging', 'companyCode=C1001&pageSize=200&pageNo=1&orderSn=SO2024060010'],
+    ['/orderRefund/paging', 'companyCode=C1001&pageSize=200&pageNo=1&orderSn=SO2024060010'],
+  ]);
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await cards(page).first().getByRole('button', { name: '查看详情' }).click();
+  await expect(detail.locator('.order-item-card')).toHaveCount(1);
+  await expect(detail.locator('.order-record-card')).toHaveCount(2);
+  await detail.locator('.order-item-picture').evaluate((img: HTMLImageElement) => img.decode());
+  await screenshot(page, 'order-detail');
+
+  // A decision from the detail closes the page; the detail is not read again.
+  const before = (await requestsReceived(page, '/order')).length;
+  const frame = await openAudit(page, detail.locator('.order-record-card').first());
+  await frame.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('处理成功')).toBeVisible();
+  await expect(auditDialog(page)).toHaveCount(0);
+  await expect(detail.locator('.order-record-status').first()).toHaveText('待审核');
+  expect((await requestsReceived(page, '/order')).slice(before).map((r) => r.path)).toEqual(['/orderRefund/audit']);
+});
+
+test('the refund tab lists the requests; an accepted decision closes the page and reloads the tab, a refused one keeps it', async ({ page }) => {
+  const token = await signedIn(page, user);
+  await openRoute(page, '/order');
+  await page.getByRole('tab', { name: '退款' }).click();
+  const records = page.locator('.order-record-card');
+  await expect(records).toHaveCount(10);
+  const first = records.first();
+  await expect(first.locator('.order-record-line')).toHaveText([
+    '退款金额：￥50.0',
+    '售后原因：尺寸不符',
+    '问题描述：收到的货物外包装破损，沙发扶手处有明显划痕，希望尽快处理',
+    '提交时间：2024-06-20 14:00:00',
+  ]);
+  await expect(records.nth(1).locator('.order-record-line').first()).toHaveText('退款金额：￥0.0');
+  await screenshot(page, 'order-refund-list');
+
+  const frame = await openAudit(page, first);
+  expect(frame.url()).toMatch(/\/audit\/refund\.html\?id=R20240600010&ra=\d{1,4}&userCode=13800000001$/);
+  await expect(page.locator('.app-bar-title').last()).toHaveText('售后记录');
+  await frame.getByLabel('审核意见').fill('同意');
+  await screenshot(page, 'order-audit-page');
+  const pagesBefore = (await requestsReceived(page, '/orderRefund/paging')).length;
+  await frame.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('处理成功')).toBeVisible();
+  await expect(auditDialog(page)).toHaveCount(0);
+  await expect(first.locator('.order-record-status')).toHaveText('已同意');
+  const sent = (await requestsReceived(page, '/orderRefund/audit')).map((r) => [r.body, r.token]);
+  expect(sent).toEqual([[{ type: 1, id: 'R20240600010', status: 1, remark: '同意' }, token]]);
+  const reread = (await requestsReceived(page, '/orderRefund/paging')).slice(pagesBefore);
+  expect(reread.map((r) => r.query)).toEqual(['companyCode=C1001&pageSize=10&pageNo=1']);
+
+  const refused = await openAudit(page, records.nth(1));
+  await refused.getByRole('button', { name: '驳回' }).click();
+  await expect(page.getByText('该退款申请已由其他审核人处理')).toBeVisible();
+  await expect(auditDialog(page)).toHaveCount(1);
+});
+
+test('the redo tab lists the redo requests with product, processes and quantity', async ({ page }) => {
+  await signedIn(page, user);
+  await openRoute(page, '/order');
+  await page.getByRole('tab', { name: '重做' }).click();
+  const records = page.locator('.order-record-card');
+  await expect(records).toHaveCount(10);
+  await expect(records.first().locator('.order-record-name')).toHaveText('北欧布艺沙发');
+  await expect(records.first().locator('.order-record-procs')).toHaveText('开料;封边;软包;');
+  await expect(records.first().locator('.order-record-line').first()).toHaveText('数量1;');
+  await screenshot(page, 'order-redo-list');
+});

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, render } from '@testing-library/react';
+import { useState } from 'react';
+import { renderApp } from '../../test/render_app';
+import { runStandin } from '../../test/standin';
+import { recordToasts, type ShownToast } from '../../test/toasts';
+import { showModalBottomSheet } from '../../routes/overlays';
+import { Order } from '../../models/order/order.m';
+import { OrderAfterSales } from './order_after_sales';
+import { QuantityStepper } from './quantity_stepper';
+import { orderSn } from '../../../standin/fixtures/orders';
+
+const standin = runStandin();
+let toasts: ShownToast[];
+
+beforeEach(async () => {
+  toasts = recordToasts();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await standin.signInWithProfile('13800000001');
+});
+
+/** The third order's items: a redoable one (up to 2), one that is not, one that does not say. */
+const order = (canRefund?: boolean) => Order.fromJson({ orderSn: orderSn(3), clientCode: 'C1001', manufacturerCode: 'C2002', canRefund });
+
+async function openSheet(canRefund?: boolean) {
+  const app = renderApp(<div />);
+  act(() => void showModalBottomSheet(app.navigator, <OrderAfterSales order={order(canRefund)} />));
+  // The items have come: no request of this sheet is left to outlive the test.
+  await screen.findByText('定制衣柜门板');
+  return app;
+}
+
+describe('after-sales request, first step', () => {
+  it.each([
+    ['a redo without an item', '重做/换货', undefined, true, '请选择产品项'],
+    ['a redo of an item that may be redone', '重做/换货', '定制衣柜门板', true, undefined],
+    ['a redo of an item that may not', '重做/换货', '餐椅', true, '当前订单项不支持重做'],
+    ['a redo of an item that does not say', '重做/换货', '北欧布艺沙发', true, '当前订单项不支持重做'],
+    ['a refund of an order that may be refunded', '仅退款', undefined, true, undefined],
+    ['a refund of an order that may not', '仅退款', undefined, false, '当前订单不支持退款'],
+    ['a refund of an order that does not say', '仅退款', undefined, undefined, '当前订单不支持退款'],
+    ['a refund after an item not redoable was chosen', '仅退款', '北欧布艺沙发', true, undefined],
+  ])('checks %s', async (_, kind, itemName, canRefund, refusal) => {
+    await openSheet(canRefund);
+    if (itemName) fireEvent.click(screen.getByText(itemName));
+    fireEvent.click(screen.getByText(kind));
+    if (kind === '仅退款') expect(screen.queryByText('请选择需要售后的产品：')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    if (refusal) {
+      expect(toasts.map((t) => t.text)).toEqual([refusal]);
+      expect(screen.getByText('选择产品项')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('选择售后原因及数量 1/2')).toBeTruthy();
+      await screen.findByText('尺寸不符');
+      expect(screen.queryByText('产品数量') !== null).toBe(kind !== '仅退款');
+      expect(toasts).toEqual([]);
+    }
+  });
+
+  it('asks for a reason before the last step', async () => {
+    await openSheet(true);
+    fireEvent.click(screen.getByText('定制衣柜门板'));
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await screen.findByText('尺寸不符');
+    const next = () => fireEvent.click(screen.getAllByRole('button', { name: '下一步' }).at(-1)!);
+    next();
+    expect(toasts.map((t) => t.text)).toEqual(['请选择售后原因']);
+    // A reason without its text reads "-".
+    expect(screen.getByText('-')).toBeTruthy();
+    fireEvent.click(screen.getByText('运输途中损坏'));
+    next();
+    expect(await screen.findByText('上传描述和凭证 2/2')).toBeTruthy();
+  });
+});
+
+function Stepper({ max }: { max?: number }) {
+  const [value, setValue] = useState(1);
+  return (
+    <>
+      <QuantityStepper value={value} max={max} onChange={setValue} />
+      <output>{value}</output>
+    </>
+  );
+}
+
+describe('quantity stepper', () => {
+  const field = () => screen.getByLabelText('数量') as HTMLInputElement;
+  const type = (text: string) => {
+    fireEvent.change(field(), { target: { value: text } });
+    fireEvent.blur(field());
+  };
+  const minus = () => screen.getByRole('button', { name: '减少数量' }) as HTMLButtonElement;
+  const plus = () => screen.getByRole('button', { name: '增加数量' }) as HTMLButtonElement;
+
+  it.each([
+    ['no maximum', undefined, '9', 9],
+    ['no maximum', undefined, '0', 1],
+    ['a maximum of 3', 3, '9', 3],
+    ['a maximum of 3', 3, '0', 1],
+    ['a maximum of 3', 3, '2', 2],
+    ['a maximum of 1', 1, '9', 1],
+  ])('with %s, takes a typed %s as %d', (_, max, typed, value) => {
+    render(<Stepper max={max} />);
+    type(typed);
+    expect(screen.getByRole('status').textContent).toBe(String(value));
+    expect(field().value).toBe(String(value));
+  });
+
+  it('brings the previous value back for an emptied field, and steps within the bounds', () => {
+    render(<Stepper max={3} />);
+    expect([minus().disabled, plus().disabled]).toEqual([true, false]);
+    fireEvent.click(plus());
+    fireEvent.click(plus());
+    expect([field().value, plus().disabled, minus().disabled]).toEqual(['3', true, false]);
+    type('');
+    expect(field().value).toBe('3');
+    type('a');
+    expect(field().value).toBe('3');
+    fireEvent.click(minus());
+    expect(screen.getByRole('status').textContent).toBe('2');
+  });
+
+  it('offers no step up from the start when the maximum is 1, and always one without a maximum', () => {
+    const { unmount } = render(<Stepper max={1} />);
+    expect(plus().disabled).toBe(true);
+    unmount();
+    render(<Stepper />);
+    type('99999');
+    expect(plus().disabled).toBe(false);
+  });
+});

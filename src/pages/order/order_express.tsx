@@ -1,0 +1,3 @@
+export function OrderExpressPageView({ orderSn }: { orderSn: string; homeDelivery: boolean }) {
+  return <div className="order-express" data-order={orderSn} />;
+}
