@@ -3,36 +3,49 @@ import { Button, List } from 'antd-mobile';
 import { QrScannerView, useCutOutSize } from '../../platform/scanner/scanner_view';
 import type { ScannerController } from '../../platform/scanner/scanner_controller';
 import { useRoute, useWillPop } from '../../routes/navigator';
+import { LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import { NoDataEmptyWidget } from '../no_data_empty_widget';
 import { onScannerPermissionSet } from './scanner_page';
 import './list_scanner.css';
 
-export interface ListScanner {
+export interface ListScanner<T = string> {
   /** The codes read, in the order read, each once. */
   codes: readonly string[];
+  /** The entry of each code, in the same order. */
+  entries: readonly T[];
   remove(code: string): void;
   /** The camera view, to be placed in the page. */
   camera: ReactNode;
-  /** Closes the page with the codes read. */
+  /** Closes the page with the codes read (or, given `items`, with that collection). */
   close(): void;
+}
+
+export interface ListScannerOptions<T> {
+  /** The opener's own collection, keyed by code: entries are added to it and removed from it in place. */
+  items?: Map<string, T>;
+  /** Turns a new code into its entry; the camera stays paused until it answers, and none adds nothing. */
+  lookup?: (code: string) => Promise<T | undefined>;
 }
 
 /**
  * A scanner that collects codes: each code read is added once (a repeat says "重复扫码") and the
  * camera goes on. The back action closes the page with the codes, as `close` does.
  */
-export function useListScanner(viewKey: string): ListScanner {
+export function useListScanner<T = string>(viewKey: string, options: ListScannerOptions<T> = {}): ListScanner<T> {
   const route = useRoute();
   const cutOutSize = useCutOutSize();
-  // Codes arrive faster than renders: the ref is the set, the state only shows it.
-  const read = useRef<string[]>([]);
-  const [codes, setCodes] = useState<readonly string[]>([]);
+  // Codes arrive faster than renders: the map is the collection, the state only shows it.
+  const items = useRef(options.items ?? new Map<string, T>()).current;
+  const lookup = useRef(options.lookup);
+  lookup.current = options.lookup;
+  const [, setVersion] = useState(0);
+  const changed = () => setVersion((v) => v + 1);
   const controller = useRef<ScannerController>();
 
   useEffect(() => () => controller.current?.dispose(), []);
 
-  const close = () => route.pop([...read.current]);
+  const close = () => route.pop(options.items ? items : [...items.keys()]);
   useWillPop(() => {
     close();
     return false;
@@ -42,20 +55,33 @@ export function useListScanner(viewKey: string): ListScanner {
     controller.current = created;
     created.listen((code) => {
       created.pauseCamera();
-      if (code.text) {
-        if (read.current.includes(code.text)) Tips.error('重复扫码');
-        else {
-          read.current = [...read.current, code.text];
-          setCodes(read.current);
-        }
+      const text = code.text;
+      if (!text) {
+        created.resumeCamera();
+      } else if (items.has(text)) {
+        Tips.error('重复扫码');
+        created.resumeCamera();
+      } else if (!lookup.current) {
+        items.set(text, text as T);
+        changed();
+        created.resumeCamera();
+      } else {
+        // Whatever the lookup answers, or if it fails, the camera reads on.
+        lookup.current(text)
+          .then((entry) => {
+            if (entry === undefined) return;
+            items.set(text, entry);
+            changed();
+          })
+          .catch((error: unknown) => LogUtil.error('Looking up a scanned code failed', error))
+          .finally(() => created.resumeCamera());
       }
-      created.resumeCamera();
     });
   };
 
   const remove = (code: string) => {
-    read.current = read.current.filter((c) => c !== code);
-    setCodes(read.current);
+    items.delete(code);
+    changed();
   };
 
   const camera = (
@@ -66,7 +92,7 @@ export function useListScanner(viewKey: string): ListScanner {
       onPermissionSet={onScannerPermissionSet}
     />
   );
-  return { codes, remove, camera, close };
+  return { codes: [...items.keys()], entries: [...items.values()], remove, camera, close };
 }
 
 /** The camera over the upper half of the page, `children` under it. */

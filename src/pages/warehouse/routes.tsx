@@ -4,14 +4,16 @@ const pages = () => import('./placeholders');
 const warehouse = () => import('./warehouse');
 const locationPage = () => import('./location_page/location_page');
 const inStockRegister = () => import('./in_stock_register/in_stock_register');
+const scanInStock = () => import('./scan_in_stock/scan_in_stock');
+const inboundList = () => import('./inbound_list_page/inbound_list_page');
 
 export const warehouseRoutes: RouteEntries = [
   ['/warehouse', lazyPage(warehouse, (m) => m.Warehouse).withParams],
   ['/shelfRegister', lazyPage(pages, (m) => m.ShelfRegister).withParams],
   ['/shelfList', lazyPage(pages, (m) => m.ShelfList).plain],
   ['/inStockRegister', lazyPage(inStockRegister, (m) => m.InStockRegister).plain],
-  ['/scanInStock', lazyPage(pages, (m) => m.ScanInStockPage).plain],
-  ['/inboundListPage', lazyPage(pages, (m) => m.InboundListPage).plain],
+  ['/scanInStock', lazyPage(scanInStock, (m) => m.ScanInStockPage).plain],
+  ['/inboundListPage', lazyPage(inboundList, (m) => m.InboundListPage).plain],
   ['/outboundListPage', lazyPage(pages, (m) => m.OutboundListPage).plain],
   ['/wasteDeclarationPage', lazyPage(pages, (m) => m.WasteDeclarationPage).plain],
   ['/locationPage', lazyPage(locationPage, (m) => m.LocationPage).plain],
