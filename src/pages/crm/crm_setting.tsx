@@ -5,7 +5,8 @@ import { AppBarWithCompanyName, AppBarWithOutCompanyName } from '../../component
 import { FullScreenDialog } from '../../components/full_screen_dialog';
 import { useNavigator } from '../../routes/navigator';
 import { showDialog } from '../../routes/overlays';
-import { CRMDistrictSetting, CRMGroupList } from './placeholders';
+import { CRMDistrictSetting } from './team/crm_district_setting';
+import { CRMGroupList } from './team/crm_group_list';
 import './crm.css';
 
 const entries: ReadonlyArray<{ title: string; subtitle: string; dialogTitle: string; body: () => ReactNode }> = [
