@@ -33,7 +33,8 @@ describe('CRM menu and settings', () => {
     ]) {
       fireEvent.click(await screen.findByRole('button', { name: title }));
       expect(navigator.top?.kind).toBe('overlay');
-      const bar = await screen.findByText(dialogTitle, { selector: '.full-screen-dialog .app-bar-title span' });
+      // The dialog's own bar comes first; the page it holds has its own.
+      const [bar] = await screen.findAllByText(dialogTitle, { selector: '.full-screen-dialog .app-bar-title span' });
       expect(bar).toBeTruthy();
       act(() => void navigator.pop());
     }
