@@ -1,16 +1,12 @@
 import { useState } from 'react';
 import { CustomInput, InputType } from '../../../components/custom_input/custom_input';
-import { BottomButtonLayout } from '../../../components/bottom_button_layout';
 import { showRegionPicker } from '../../../components/region_picker/region_picker';
 import { TextEditingController } from '../../../components/text_controller';
 import type { District } from '../../../models/crm/crm_district.m';
-import { useNavigator, useRoute } from '../../../routes/navigator';
+import { useNavigator } from '../../../routes/navigator';
 import { createOrUpdateDistrictApi, getDistrictListApi } from '../../../services/crm_service';
-import { useSubmit } from '../../../utils/tool/submit_guard';
-import { Tips } from '../../../utils/tool/tips';
-import { writeSucceeded } from '../../../utils/tool/write_result';
 import { u } from '../../../utils/scale';
-import { useSalesmenField } from './salesmen_field';
+import { TeamAddForm } from './team_add_form';
 import { TeamList } from './team_list';
 
 const setSalesmen = (d: District, userCodes: string[]) =>
@@ -33,10 +29,8 @@ export function CRMDistrictSetting() {
 /** The form that adds a district: a region of two levels and its salesmen. */
 export function CRMDistrictAdd({ onSaved }: { onSaved?: () => void }) {
   const navigator = useNavigator();
-  const route = useRoute();
   const [region] = useState(() => new TextEditingController());
   const [districtCode, setDistrictCode] = useState('');
-  const salesmen = useSalesmenField();
 
   const pickAddress = async () => {
     const pick = await showRegionPicker(navigator, { levels: 2 });
@@ -45,18 +39,11 @@ export function CRMDistrictAdd({ onSaved }: { onSaved?: () => void }) {
     setDistrictCode(pick.city?.code ?? '');
   };
 
-  const [save, saving] = useSubmit(async () => {
-    const answer = await createOrUpdateDistrictApi({ districtCode, districtName: region.text, userCodes: salesmen.picked?.[0] ?? null });
-    if (!writeSucceeded(answer)) return;
-    onSaved?.();
-    Tips.success('添加成功');
-    route.pop(salesmen.picked ?? [[], []]);
-  });
-
   return (
-    <BottomButtonLayout button={{ text: '保存', onClick: () => void save().catch(() => {}), loading: saving }}>
-      <CustomInput controller={region} type={InputType.select} label="地区" hintText="选择地区" autofocus onTap={() => void pickAddress()} margin={`0 0 ${u(24)}`} />
-      <CustomInput controller={salesmen.controller} type={InputType.select} label="销售人员" hintText="选择销售人员" onTap={() => void salesmen.openMember()} margin={`0 0 ${u(24)}`} />
-    </BottomButtonLayout>
+    <TeamAddForm
+      field={<CustomInput controller={region} type={InputType.select} label="地区" hintText="选择地区" autofocus onTap={() => void pickAddress()} margin={`0 0 ${u(24)}`} />}
+      send={(userCodes) => createOrUpdateDistrictApi({ districtCode, districtName: region.text, userCodes })}
+      onSaved={onSaved}
+    />
   );
 }
