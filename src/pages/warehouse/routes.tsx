@@ -9,13 +9,13 @@ const inboundList = () => import('./inbound_list_page/inbound_list_page');
 
 export const warehouseRoutes: RouteEntries = [
   ['/warehouse', lazyPage(warehouse, (m) => m.Warehouse).withParams],
-  ['/shelfRegister', lazyPage(pages, (m) => m.ShelfRegister).withParams],
-  ['/shelfList', lazyPage(pages, (m) => m.ShelfList).plain],
+  ['/shelfRegister', lazyPage(() => import('./shelf_register/shelf_register'), (m) => m.ShelfRegister).withParams],
+  ['/shelfList', lazyPage(() => import('./shelf_list/shelf_list'), (m) => m.ShelfList).plain],
   ['/inStockRegister', lazyPage(inStockRegister, (m) => m.InStockRegister).plain],
   ['/scanInStock', lazyPage(scanInStock, (m) => m.ScanInStockPage).plain],
   ['/inboundListPage', lazyPage(inboundList, (m) => m.InboundListPage).plain],
   ['/outboundListPage', lazyPage(pages, (m) => m.OutboundListPage).plain],
-  ['/wasteDeclarationPage', lazyPage(pages, (m) => m.WasteDeclarationPage).plain],
+  ['/wasteDeclarationPage', lazyPage(() => import('./waste_declaration_page/waste_declaration_page'), (m) => m.WasteDeclarationPage).plain],
   ['/locationPage', lazyPage(locationPage, (m) => m.LocationPage).plain],
   ['/packagingListPage', lazyPage(() => import('./packaging_list_page/packaging_manage_list_page'), (m) => m.PackagingManageListPage).plain],
   // No screen opens it; by its route the form has no product template to save for.
