@@ -1,11 +1,11 @@
 import { lazyPage, type RouteEntries } from '../../routes/lazy_page';
 
-const pages = () => import('./placeholders');
 const warehouse = () => import('./warehouse');
 const locationPage = () => import('./location_page/location_page');
 const inStockRegister = () => import('./in_stock_register/in_stock_register');
 const scanInStock = () => import('./scan_in_stock/scan_in_stock');
 const inboundList = () => import('./inbound_list_page/inbound_list_page');
+const outboundList = () => import('./outbound_list_page/outbound_list_page');
 
 export const warehouseRoutes: RouteEntries = [
   ['/warehouse', lazyPage(warehouse, (m) => m.Warehouse).withParams],
@@ -14,7 +14,7 @@ export const warehouseRoutes: RouteEntries = [
   ['/inStockRegister', lazyPage(inStockRegister, (m) => m.InStockRegister).plain],
   ['/scanInStock', lazyPage(scanInStock, (m) => m.ScanInStockPage).plain],
   ['/inboundListPage', lazyPage(inboundList, (m) => m.InboundListPage).plain],
-  ['/outboundListPage', lazyPage(pages, (m) => m.OutboundListPage).plain],
+  ['/outboundListPage', lazyPage(outboundList, (m) => m.OutboundListPage).plain],
   ['/wasteDeclarationPage', lazyPage(() => import('./waste_declaration_page/waste_declaration_page'), (m) => m.WasteDeclarationPage).plain],
   ['/locationPage', lazyPage(locationPage, (m) => m.LocationPage).plain],
   ['/packagingListPage', lazyPage(() => import('./packaging_list_page/packaging_manage_list_page'), (m) => m.PackagingManageListPage).plain],

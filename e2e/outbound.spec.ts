@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, harnessUrl, screenshot, test } from './fixtures';
+import { requestsReceived, signedIn } from './session';
+
+const scan = (page: Page, ...codes: string[]) => page.evaluate((c) => window.harness.scan(...c), codes);
+
+async function scanPackage(page: Page, code: string) {
+  await page.getByRole('button', { name: '扫码出库' }).click();
+  await page.waitForFunction(() => window.harness.camera.current !== undefined);
+  await scan(page, code);
+}
+
+const outTotal = (page: Page) => page.getByLabel('出库', { exact: true }).locator('.outbound-total-value');
+
+test('an open registration is carried out by scanning, then finished and gone from the list', async ({ page }) => {
+  await signedIn(page, '13800000001');
+  await page.goto(`${harnessUrl}/app.html#/outboundListPage`);
+  const row = page.locator('.adm-list-item').filter({ hasText: 'CK-20240601-01' });
+  await expect(row).toContainText('宁波明达门窗有限公司');
+  await expect(page.locator('.adm-list-item')).toHaveCount(2);
+  await screenshot(page, 'outbound-list');
+
+  await row.click();
+  const dialog = page.locator('.full-screen-dialog');
+  await expect(dialog.locator('.app-bar-title')).toHaveText('出库');
+  await expect(dialog.getByText('2.0*3.0 (平方米) *5')).toBeVisible();
+  await expect(page.getByLabel('申请', { exact: true })).toContainText('30.0');
+  await expect(page.getByLabel('申请', { exact: true })).toContainText('平方米');
+  await expect(outTotal(page)).toHaveText('0.0');
+
+  // A package of another template cannot leave from this tab.
+  await scanPackage(page, 'PKG-IN-0001');
+  await expect(page.getByText('产品[不锈钢合页]不能作为[板材]出库')).toBeVisible();
+
+  // Ten pieces of 4: the whole package counts at once; three pieces, then cancel.
+  await scanPackage(page, 'PKG-OUT-0001');
+  const sheet = page.locator('.outbound-count-sheet');
+  await expect(sheet).toContainText('颗粒板');
+  await expect(outTotal(page)).toHaveText('40.0');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'outbound-count-sheet');
+  const stepper = sheet.getByRole('textbox');
+  await stepper.fill('3');
+  await expect(outTotal(page)).toHaveText('12.0');
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(outTotal(page)).toHaveText('0.0');
+
+  // None is refused; two pieces go out once however often the button is tapped.
+  await scanPackage(page, 'PKG-OUT-0001');
+  await stepper.fill('0');
+  await sheet.getByRole('button', { name: '出库' }).click();
+  await expect(page.getByText('最少出库1件')).toBeVisible();
+  await stepper.fill('2');
+  await sheet.getByRole('button', { name: '出库' }).dblclick();
+  await expect(page.getByText('出库成功')).toBeVisible();
+  expect((await requestsReceived(page, '/storage/setProdOutbound')).map((r) => r.body)).toEqual([{ count: 2, stockOutStockId: 7001, qrCode: 'PKG-OUT-0001', type: 1 }]);
+  await expect(outTotal(page)).toHaveText('8.0');
+  await expect(page.locator('.outbound-tab-marked')).toHaveText('板材');
+  await screenshot(page, 'outbound-page');
+
+  // Another tab asks for its tabs and both item lists again.
+  await page.waitForTimeout(500);
+  const counts = async () =>
+    Promise.all(['/storage/getOutboundProductTab', '/storage/getOutboundProductTabItems', '/storage/getOutboundProductTabOutItems'].map(async (p) => (await requestsReceived(page, p)).filter((r) => r.path === p).length));
+  const before = await counts();
+  await dialog.getByText('五金').click();
+  await expect(page.getByLabel('申请', { exact: true })).toContainText('54.0');
+  await page.waitForTimeout(500);
+  await expect(page.getByLabel('申请', { exact: true })).toContainText('副');
+  await expect(outTotal(page)).toHaveText('10.0');
+  expect(await counts()).toEqual(before.map((n) => n + 1));
+  const items = await requestsReceived(page, '/storage/getOutboundProductTabItems');
+  expect(items.at(-1)!.query).toBe('outboundId=7001&productTemplateId=302');
+
+  await dialog.getByRole('button', { name: '返回列表' }).click();
+  await expect(page.getByText('当前申请单是否完成出库？')).toBeVisible();
+  await page.getByRole('button', { name: '是的，已完成' }).click();
+  await expect(page.getByText('出库单已完结')).toBeVisible();
+  await expect(page.locator('.adm-list-item')).toHaveCount(1);
+  await expect(row).toHaveCount(0);
+});

@@ -1,0 +1,100 @@
+import type { ProductInfo } from '../../../models/storage/storage.m';
+import type { ProductTab } from '../../../models/storage/product_tab';
+import type { ProductTabItem } from '../../../models/storage/product_tab_item';
+import { ChangeNotifier } from '../../../provider/change_notifier';
+import { getOutboundProductTab, getOutboundProductTabItems, getOutboundProductTabOutItems } from '../../../services/storage_service';
+import { LogUtil } from '../../../utils/tool/log_util';
+
+/** m1 × f × n in the template's unit: f is the second factor when above 0, else 1; absent m1 or n count 0. */
+export function baseQuantity(m1: number | undefined, m2: number | undefined, n: number | undefined): number {
+  return (m1 ?? 0) * ((m2 ?? 0) > 0 ? m2! : 1) * (n ?? 0);
+}
+
+export interface TabView {
+  applied: ProductTabItem[];
+  out: ProductTabItem[];
+  appliedTotal: number;
+  /** The last applied item's unit, or "未知单位". */
+  unit: string;
+}
+
+/** What the outbound page shows of one registration: its tabs, the current tab's lines and the totals. */
+export class SetOutboundModel extends ChangeNotifier {
+  tabs: ProductTab[] = [];
+  index = 0;
+  current?: ProductTab;
+  view?: TabView;
+  outTotal = 0;
+  marked = new Set<number>();
+  count = 0;
+  pending = 0;
+
+  constructor(readonly id: number) {
+    super();
+  }
+
+  /** Reloads the tabs and the current tab's view; `full` also lists the items out and counts them in. */
+  async initTabs(full: boolean): Promise<void> {
+    let tabs: ProductTab[] | undefined;
+    try {
+      tabs = await getOutboundProductTab(this.id);
+    } catch (error) {
+      LogUtil.error('Loading the outbound tabs failed', error);
+      return;
+    }
+    if (!tabs || tabs.length === 0) return;
+    for (const [p, tab] of tabs.entries()) {
+      if (p !== this.index) continue;
+      this.view = await this.getTabView(p, tab, full);
+      this.current = tab;
+    }
+    this.tabs = tabs;
+    this.notifyListeners();
+  }
+
+  async getTabView(p: number, tab: ProductTab, full: boolean): Promise<TabView> {
+    const safely = async (load: () => Promise<ProductTabItem[] | undefined>) => {
+      try {
+        return (await load()) ?? [];
+      } catch (error) {
+        LogUtil.error('Loading the outbound items failed', error);
+        return [];
+      }
+    };
+    const applied = await safely(() => getOutboundProductTabItems(this.id, tab.id));
+    const outs = await safely(() => getOutboundProductTabOutItems(this.id, tab.id));
+    let appliedTotal = 0;
+    let unit: string | undefined;
+    for (const item of applied) {
+      appliedTotal += baseQuantity(item.packagingMinCount1, item.packagingMinCount2, item.count);
+      unit = item.uomName;
+    }
+    if (full) for (const item of outs) this.outTotal += baseQuantity(item.packagingMinCount1, item.packagingMinCount2, item.count);
+    if (this.outTotal > 0) this.marked.add(p);
+    return { applied, out: full ? outs : [], appliedTotal, unit: unit ?? '未知单位' };
+  }
+
+  /** A new piece count of the scanned package: its base quantity replaces the pending one in the out total. */
+  onOutCountChanged(count: number, quantity: number): Promise<void> {
+    this.outTotal = this.outTotal + quantity - this.pending;
+    this.count = count;
+    this.pending = quantity;
+    this.notifyListeners();
+    return this.initTabs(false);
+  }
+
+  /** Starts over from the service's figures (after a tab change or a package handed out). */
+  resetAndReload(index = this.index): Promise<void> {
+    this.index = index;
+    this.count = 0;
+    this.outTotal = 0;
+    this.pending = 0;
+    this.notifyListeners();
+    return this.initTabs(true);
+  }
+
+  /** Whether a scanned package may leave from the current tab. */
+  fits(info: ProductInfo): boolean {
+    return info.productTemplateId === this.current?.id;
+  }
+}
