@@ -1,3 +1,3 @@
 import { lazyPage, type RouteEntries } from '../../routes/lazy_page';
 
-export const purchaseRoutes: RouteEntries = [['/purchase', lazyPage(() => import('./placeholders'), (m) => m.PurchaseHome).plain]];
+export const purchaseRoutes: RouteEntries = [['/purchase', lazyPage(() => import('./purchase_home'), (m) => m.PurchaseHome).plain]];

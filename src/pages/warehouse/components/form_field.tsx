@@ -43,9 +43,11 @@ export function SelectField<T extends string | number>({
   value,
   options,
   onChange,
+  disabled,
 }: {
   label: string;
   error?: string;
+  disabled?: boolean;
   value: T | undefined;
   options: readonly { value: T; label: string }[];
   onChange: (value: T) => void;
@@ -55,6 +57,7 @@ export function SelectField<T extends string | number>({
     <FormField label={label} error={error}>
       <select
         aria-label={label}
+        disabled={disabled}
         value={index < 0 ? '' : String(index)}
         onChange={(e) => {
           const chosen = options[Number(e.target.value)];
