@@ -66,6 +66,7 @@ async function benchDecoder(): Promise<void> {
 await benchDecoder();
 await (await import('./bench_tree')).benchTree();
 await (await import('./bench_paged_list')).benchPagedList();
+await (await import('./bench_warehouse')).benchWarehouse();
 
 // Screens' heavy work runs in the component test environment (src/**/*.bench.tsx); times in ms.
 console.log('\nScreens (vitest bench, jsdom):');

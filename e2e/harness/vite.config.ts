@@ -19,6 +19,7 @@ export default defineConfig({
         tree: fileURLToPath(new URL('tree.html', import.meta.url)),
         app: fileURLToPath(new URL('app.html', import.meta.url)),
         paged_list: fileURLToPath(new URL('paged_list.html', import.meta.url)),
+        warehouse: fileURLToPath(new URL('warehouse.html', import.meta.url)),
       },
     },
   },

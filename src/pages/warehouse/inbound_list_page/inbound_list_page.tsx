@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Button, Card, List, Segmented } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/app_bar';
@@ -79,6 +79,34 @@ function InboundDetailDialogContent({ registration }: { registration: InboundReg
   );
 }
 
+/** One row per registration: product, number, and how many of its packages are in out of all. */
+export const RegistrationRows = memo(function RegistrationRows({ registrations, onOpen }: { registrations: InboundRegistration[]; onOpen: (r: InboundRegistration) => void }) {
+  return (
+    <List className="inbound-list">
+      {registrations.map((r, index) => {
+        const inCount = r.prodList.filter((p) => p.status === 1).length;
+        const all = r.prodList.length;
+        return (
+          <List.Item
+            key={`${r.inboundSn}-${index}`}
+            description={r.inboundSn}
+            onClick={() => onOpen(r)}
+            arrowIcon={false}
+            extra={
+              <span className="inbound-count" aria-label={`${inCount}/${all}`}>
+                <span className={inCount === all ? 'inbound-count-full' : 'inbound-count-part'}>{inCount}</span>
+                <span className="inbound-count-full">/{all}</span>
+              </span>
+            }
+          >
+            {r.productName}
+          </List.Item>
+        );
+      })}
+    </List>
+  );
+});
+
 /** The company's in-stock registrations of a date range, with how many of their packages are in. */
 export function InboundListPage() {
   const navigator = useNavigator();
@@ -100,11 +128,14 @@ export function InboundListPage() {
     const chosen = await showDateRangePicker(navigator, range);
     if (chosen) setRange(chosen);
   };
-  const openDetail = (registration: InboundRegistration) =>
-    void showDialog(
-      navigator,
-      <FullScreenDialog title={<AppBarWithCompanyName title={`入库清单-${registration.productName}`} />} body={<InboundDetailDialogContent registration={registration} />} />,
-    );
+  const openDetail = useCallback(
+    (registration: InboundRegistration) =>
+      void showDialog(
+        navigator,
+        <FullScreenDialog title={<AppBarWithCompanyName title={`入库清单-${registration.productName}`} />} body={<InboundDetailDialogContent registration={registration} />} />,
+      ),
+    [navigator],
+  );
 
   return (
     <div className="page">
@@ -121,28 +152,7 @@ export function InboundListPage() {
             <SearchOutline />
           </button>
         </div>
-        <List className="inbound-list">
-          {registrations.map((r, index) => {
-            const inCount = r.prodList.filter((p) => p.status === 1).length;
-            const all = r.prodList.length;
-            return (
-              <List.Item
-                key={`${r.inboundSn}-${index}`}
-                description={r.inboundSn}
-                onClick={() => openDetail(r)}
-                arrowIcon={false}
-                extra={
-                  <span className="inbound-count" aria-label={`${inCount}/${all}`}>
-                    <span className={inCount === all ? 'inbound-count-full' : 'inbound-count-part'}>{inCount}</span>
-                    <span className="inbound-count-full">/{all}</span>
-                  </span>
-                }
-              >
-                {r.productName}
-              </List.Item>
-            );
-          })}
-        </List>
+        <RegistrationRows registrations={registrations} onOpen={openDetail} />
       </main>
     </div>
   );

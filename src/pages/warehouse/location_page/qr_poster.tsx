@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useMemo, useRef } from 'react';
 import { Mask } from 'antd-mobile';
 import QRCode from 'qrcode';
 import { photoGallery } from '../../../platform/gallery/gallery';
@@ -25,7 +25,7 @@ export function QrCodePicture({ text, size }: { text: string; size: number }) {
 }
 
 /** PNG of the poster area alone, three image pixels per screen pixel; none when it cannot be drawn. */
-async function getWidgetToImageByteData(area: HTMLElement | null): Promise<string | undefined> {
+export async function getWidgetToImageByteData(area: HTMLElement | null): Promise<string | undefined> {
   if (!area || !area.isConnected) return undefined;
   try {
     const { toPng } = await import('html-to-image');
@@ -45,6 +45,17 @@ export async function savePosterImage(area: HTMLElement | null, name: string): P
   Tips.info(result.isSuccess ? '保存到本地相册' : '保存二维码图片失败');
 }
 
+/** The area that is saved: the code and the name, white on a transparent ground. */
+export const PosterArea = forwardRef<HTMLDivElement, { qrCode: string; name: string }>(function PosterArea({ qrCode, name }, ref) {
+  return (
+    <div ref={ref} className="qr-poster-area" data-testid="qr-poster-area">
+      <QrCodePicture text={qrCode} size={200} />
+      <div className="qr-poster-name">{name}</div>
+      <div className="qr-poster-blank">{' '}</div>
+    </div>
+  );
+});
+
 function QrPoster({ qrCode, name }: { qrCode: string; name: string }) {
   const route = useRoute();
   const area = useRef<HTMLDivElement>(null);
@@ -58,11 +69,7 @@ function QrPoster({ qrCode, name }: { qrCode: string; name: string }) {
     <Mask visible getContainer={null} color="black" opacity={0.85} onMaskClick={() => route.pop()}>
       <div className="qr-poster-layer" onClick={() => route.pop()}>
         <div className="qr-poster-box" onClick={(e) => e.stopPropagation()}>
-          <div ref={area} className="qr-poster-area" data-testid="qr-poster-area">
-            <QrCodePicture text={qrCode} size={200} />
-            <div className="qr-poster-name">{name}</div>
-            <div className="qr-poster-blank">{' '}</div>
-          </div>
+          <PosterArea ref={area} qrCode={qrCode} name={name} />
         </div>
         <div className="qr-poster-hint">点击空白处保存至相册</div>
       </div>
