@@ -70,3 +70,87 @@ test('the CRM settings open the district screen as a dialog', async ({ page }) =
   await page.getByText('客户分配').click();
   await expect(page.locator('.full-screen-dialog .app-bar-title').first()).toHaveText('分配客户');
 });
+
+/** The keys after `sourceList` of the recorded customer queries to `path`. */
+async function customerQueries(page: Page, path: string): Promise<Record<string, string>[]> {
+  return (await queries(page, path)).map((q) => {
+    const { sourceList, ...rest } = Object.fromEntries([...q.keys()].map((k) => [k, q.getAll(k).join('|')]));
+    return { sources: sourceList, ...rest };
+  });
+}
+
+test('the customer list searches, filters and loads more, sending the query each time; a row opens its chart', async ({ page }) => {
+  await openRoute(page, '/crmCustomerList');
+  const rows = page.locator('.customer-card');
+  await expect(rows).toHaveCount(10);
+  await screenshot(page, 'crm-customer-list');
+  await rows.last().hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(rows).toHaveCount(12);
+
+  await page.getByRole('searchbox', { name: '客户名称' }).fill('杭州');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(rows).toHaveCount(1);
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByText('设置过滤条件')).toBeVisible();
+  await page.getByText('3个月内').click();
+  const [from, to] = await page.locator('.customer-filter .number-input-text').all();
+  await from.fill('10000');
+  await to.fill('90000');
+  await screenshot(page, 'crm-customer-filter');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('设置过滤条件')).toHaveCount(0);
+  await expect(rows).toHaveText([/杭州美居家居有限公司/]);
+
+  const all = '天猫旗舰店|京东自营|线下门店|经销商';
+  const defaults = { days: '180', conditionType: '2', conditionRangeStart: '0', conditionRangeEnd: '999999999', pageSize: '10' };
+  // A short list may ask once more for its next page: only the first pages are compared in full.
+  const sent = await customerQueries(page, '/crm/data/customerList');
+  expect(sent[1]).toEqual({ sources: all, partnerName: '', ...defaults, pageNo: '2' });
+  expect(sent.filter((q) => q.pageNo === '1')).toEqual([
+    { sources: all, partnerName: '', ...defaults, pageNo: '1' },
+    { sources: all, partnerName: '杭州', ...defaults, pageNo: '1' },
+    { sources: all, partnerName: '杭州', days: '90', conditionType: '1', conditionRangeStart: '10000', conditionRangeEnd: '90000', pageSize: '10', pageNo: '1' },
+  ]);
+  // Before anything was typed the name went as the bare key.
+  expect((await requestsReceived(page, '/crm/data/customerList'))[0].query).toContain('&partnerName&');
+
+  await rows.first().click();
+  await expect(page.locator('.full-screen-dialog .app-bar-title')).toHaveText('杭州美居家居有限公司');
+});
+
+test('a customer level is set for the one source held; a locked one offers no choice', async ({ page }) => {
+  await openRoute(page, '/crmCustomerLevelSetting');
+  await expect(page.getByText('当前数据来源：天猫旗舰店')).toBeVisible();
+  const card = page.locator('.customer-card').filter({ hasText: '杭州美居家居有限公司' });
+  await expect(card).toContainText('1级');
+  await expect(page.locator('.customer-card').filter({ hasText: '上海悦家软装设计有限公司' })).toContainText('已锁定');
+  await screenshot(page, 'crm-customer-levels');
+  await card.getByRole('button', { name: '设置客户等级' }).click();
+  await page.locator('.adm-popover-menu-item').filter({ hasText: '5' }).click();
+  await expect(page.getByText('修改客户等级成功')).toBeVisible();
+  await expect(card).toContainText('5级');
+  expect((await requestsReceived(page, '/crm/customerRank/update')).map((r) => r.body)).toEqual([
+    { customerCode: 'P2001', source: '天猫旗舰店', rank: '5' },
+  ]);
+
+  await page.getByRole('button', { name: '点击切换' }).click();
+  await page.locator('.crm-source-select').getByText('经销商').click();
+  await expect(page.getByText('当前数据来源：经销商')).toBeVisible();
+  await expect(page.locator('.customer-card').first()).toContainText('苏州锦程酒店管理有限公司');
+});
+
+test('a client company is approved after the confirmation and leaves the list', async ({ page }) => {
+  await openRoute(page, '/crmCustomerAudit');
+  const rows = page.locator('.audit-card');
+  await expect(rows).toHaveCount(10);
+  await screenshot(page, 'crm-customer-audit');
+  await rows.first().getByRole('button', { name: '审核' }).click();
+  await expect(page.getByText('请详细核对客户信息!')).toBeVisible();
+  await screenshot(page, 'crm-customer-audit-confirm');
+  await page.getByRole('button', { name: '通过' }).click();
+  await expect(page.getByText('审核通过', { exact: true })).toBeVisible();
+  await expect(rows.first()).toContainText('湖州安吉竹木制品厂');
+  expect((await requestsReceived(page, '/crm/company/auditClientCompany')).map((r) => r.body)).toEqual([{ orgCode: '13900001000', isAudited: true }]);
+});

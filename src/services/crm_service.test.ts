@@ -100,7 +100,7 @@ describe('CRM requests', () => {
   });
 
   it('hands back the whole answer of a write, refused or not, with the body as given', async () => {
-    expect(await auditPartnerApi({ orgCode: 'O3001', isAudited: true })).toEqual({ success: true, data: null, message: null });
+    expect(await auditPartnerApi({ orgCode: '13900001000', isAudited: true })).toEqual({ success: true, data: null, message: null });
     expect(await updateCustomerRankApi({ customerCode: 'P2003', source: '天猫旗舰店', rank: '5' })).toEqual({
       success: false,
       data: null,
@@ -109,7 +109,7 @@ describe('CRM requests', () => {
     await createOrUpdateDistrictApi({ id: 1, districtCode: '330100', districtName: '浙江省 杭州市 ', userCodes: [] });
     await createOrUpdateGroupApi({ groupName: '', userCodes: null });
     expect(standin.state.requests.map((r) => [r.path, r.raw])).toEqual([
-      ['/crm/company/auditClientCompany', '{"orgCode":"O3001","isAudited":true}'],
+      ['/crm/company/auditClientCompany', '{"orgCode":"13900001000","isAudited":true}'],
       ['/crm/customerRank/update', '{"customerCode":"P2003","source":"天猫旗舰店","rank":"5"}'],
       ['/crm/district/createOrUpdate', '{"id":1,"districtCode":"330100","districtName":"浙江省 杭州市 ","userCodes":[]}'],
       ['/crm/group/createOrUpdate', '{"groupName":"","userCodes":null}'],

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Radio, Space } from 'antd-mobile';
 import type { CrmPartnerChart } from '../../models/crm/crm_partner_chart.m';
 import { getCrmDataMainChartApi, getCrmDataProductChartsApi, type SourceList } from '../../services/crm_service';
 import { LogUtil } from '../../utils/tool/log_util';
 import { stringColor } from '../../utils/tool/string_color';
 import { amountText } from './crm_formats';
+import { RadioRow } from './radio_row';
 import { Sparkline, sparkAmounts } from './sparkline';
 
 const periods = [
@@ -74,15 +74,7 @@ export function CRMCustomerChart({ sourceList, partnerId }: { sourceList: Source
 
   return (
     <div className="crm-chart">
-      <Radio.Group value={period} onChange={(value) => choose(String(value))}>
-        <Space className="crm-chart-periods" justify="between" block>
-          {periods.map((p) => (
-            <Radio key={p.value} value={p.value}>
-              {p.label}
-            </Radio>
-          ))}
-        </Space>
-      </Radio.Group>
+      <RadioRow className="crm-chart-periods" options={periods} value={period} onChange={choose} />
       <div className="crm-chart-main" data-testid="main-chart">
         <Sparkline amounts={sparkAmounts(main?.values)} height="100%" line={['#FEDD7E', '#FFFF00']} marked />
       </div>
