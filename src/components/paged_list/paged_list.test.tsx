@@ -179,4 +179,20 @@ describe('paged list', () => {
     await settle();
     expect(screen.getByText('暂无')).toBeTruthy();
   });
+
+  it('with failed first pages kept, keeps the rows on a failed reload, empties them on an answer of nothing, and pages on after them', async () => {
+    render(<Harness options={{ failedFirstPage: 'keep' }} />);
+    await settle();
+    await answer(page(1));
+    fireEvent.click(screen.getByText('搜索'));
+    service.asked.at(-1)!.fail();
+    await settle();
+    expect(rowsShown()).toEqual(page(1));
+    await settle(wait);
+    expect(service.pagesAsked().at(-1)).toBe(2);
+    await answer(page(11, 2));
+    fireEvent.click(screen.getByText('搜索'));
+    await answer(null);
+    expect(screen.getByText('暂无')).toBeTruthy();
+  });
 });

@@ -20,6 +20,8 @@ export interface PagedListOptions {
    * count they stand for, so the next load-more asks the page after them.
    */
   emptyFirstPage?: 'clear' | 'keep';
+  /** What a first page that failed as an exchange does; by default as `emptyFirstPage`. */
+  failedFirstPage?: 'clear' | 'keep';
   /** Values the list is filtered by: when one changes (by `Object.is`), the list reloads from page 1 at once. */
   reloadOn?: readonly unknown[];
 }
@@ -61,6 +63,7 @@ function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[] | u
  */
 export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions = {}): PagedList<T> {
   const { loadOnMount = true, emptyFirstPage = 'clear', reloadOn } = options;
+  const keepOnFailure = (options.failedFirstPage ?? emptyFirstPage) === 'keep';
   const latestFetch = useRef(fetchPage);
   latestFetch.current = fetchPage;
   const keepOnEmpty = emptyFirstPage === 'keep';
@@ -86,13 +89,13 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     setPages(value);
   }, []);
 
-  const ask = useCallback(async (pageNo: number) => {
+  /** The page's rows; `failed` when the exchange failed (the request layer has shown it). */
+  const ask = useCallback(async (pageNo: number): Promise<readonly T[] | null | undefined | 'failed'> => {
     try {
       return await latestFetch.current(pageNo);
     } catch (error) {
-      // The request layer has shown the failure; the list treats it as a page without rows.
       LogUtil.error('分页列表读取失败', error);
-      return undefined;
+      return 'failed';
     }
   }, []);
 
@@ -109,10 +112,11 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
         const page = await ask(1);
         if (!mounted.current || run !== generation.current) return;
         setLoaded(true);
-        if (page && page.length > 0) {
+        const empty = page === 'failed' || !page || page.length === 0;
+        if (!empty) {
           setRows(page);
           setCounter((rowPages.current = 1));
-        } else if (!keepOnEmpty) {
+        } else if (page === 'failed' ? !keepOnFailure : !keepOnEmpty) {
           setRows([]);
           setCounter((rowPages.current = 1));
         } else {
@@ -125,7 +129,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
         if (freshRun.current === fresh) freshRun.current = undefined;
       });
     },
-    [ask, keepOnEmpty, setCounter],
+    [ask, keepOnEmpty, keepOnFailure, setCounter],
   );
 
   const nextPage = useCallback(
@@ -143,7 +147,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
           const page = await ask(pageNo);
           if (!mounted.current || run !== generation.current) return;
           setLoaded(true);
-          if (page && page.length > 0) {
+          if (page !== 'failed' && page && page.length > 0) {
             setRows((shown) => [...shown, ...page]);
             setCounter((rowPages.current = pageNo));
             setMayLoadMore(true);

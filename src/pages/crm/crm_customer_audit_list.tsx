@@ -15,7 +15,8 @@ import './crm.css';
 /** The client companies offered for audit, ten at a time; each is approved after a confirmation. */
 export function CRMCustomerAuditList() {
   const navigator = useNavigator();
-  const list = usePagedList(pagingPartnerAuditListApi);
+  // A page that fails as an exchange leaves the rows as they were; one refused empties them.
+  const list = usePagedList(pagingPartnerAuditListApi, { failedFirstPage: 'keep' });
   const { reload } = list;
 
   const [audit] = useSubmit(async (row: CRMPartner) => {

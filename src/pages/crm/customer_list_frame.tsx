@@ -53,7 +53,8 @@ export function useCustomerList({ request, firstSources, single = false }: Custo
       const f = filterQuery(filter);
       return request(held, search ?? null, f.days, f.conditionType, f.conditionRangeStart, f.conditionRangeEnd, pageNo);
     },
-    { loadOnMount: false },
+    // A first page that fails as an exchange leaves the customers on screen.
+    { loadOnMount: false, failedFirstPage: 'keep' },
   );
   const { reload } = list;
 
