@@ -7,6 +7,7 @@ import { useRoute, type AppNavigator } from '../../routes/navigator';
 import { redoAuditApi, refundAuditApi } from '../../services/order_service';
 import { sameOrigin } from '../../utils/request/whole_url';
 import { LogUtil } from '../../utils/tool/log_util';
+import { useSubmit } from '../../utils/tool/submit_guard';
 import { Tips } from '../../utils/tool/tips';
 import { u } from '../../utils/scale';
 
@@ -45,25 +46,21 @@ interface AuditSheetProps {
 /**
  * Sends the decision an audit page posted to the audit request of its `type`: on success it runs
  * `onAudited`, says "处理成功" and closes the page with `close`; a refusal shows the service's message
- * and keeps the page. A message that holds no decision is not sent.
+ * and keeps the page. A message that holds no decision is not sent. Resolves when it is answered.
  */
-export function sendAuditDecision(text: string, onAudited: () => void, close: () => void): void {
+export async function sendAuditDecision(text: string, onAudited: () => void, close: () => void): Promise<void> {
   const decision = auditDecision(text);
   if (!decision) {
     LogUtil.d(`审核消息无效：${text}`);
     return;
   }
   const send = decision.type === 1 ? refundAuditApi : redoAuditApi;
-  // Each decision is answered on its own; a failed exchange has had its toast and keeps the page.
-  send(decision).then(
-    (answer) => {
-      if (!writeSucceeded(answer)) return;
-      onAudited();
-      Tips.success('处理成功');
-      close();
-    },
-    () => {},
-  );
+  // A failed exchange has had its toast and keeps the page.
+  const answer = await send(decision).catch(() => undefined);
+  if (answer === undefined || !writeSucceeded(answer)) return;
+  onAudited();
+  Tips.success('处理成功');
+  close();
 }
 
 /**
@@ -72,7 +69,9 @@ export function sendAuditDecision(text: string, onAudited: () => void, close: ()
  */
 export function AuditWebView({ url, token, onAudited, title }: AuditSheetProps & { title: string }) {
   const route = useRoute();
-  const onMessage = (text: string) => sendAuditDecision(text, onAudited, () => route.pop('xxxx'));
+  // One decision in flight at a time: a second one posted before the answer is not sent.
+  const [decide] = useSubmit((text: string) => sendAuditDecision(text, onAudited, () => route.pop('xxxx')));
+  const onMessage = (text: string) => void decide(text);
   // Closing starts: the page goes at once, and nothing more is heard from it.
   if (!route.open) return null;
   return (

@@ -1,5 +1,6 @@
 import { commonConfig } from '../../config/common_config';
 import { labelPrinter, PRINTER_CONNECTED, PRINTER_DISCONNECTED, type LabelConfig, type LabelPrinter } from '../../platform/label_printer/label_printer';
+import { PrinterStore } from '../../provider/printer_store';
 import { errorText } from '../../utils/tool/error_text';
 import { Tips } from '../../utils/tool/tips';
 import type { LabelLine } from './label_line';
@@ -8,6 +9,15 @@ import { showNotConnectedNotice } from './not_connected_notice';
 /** Every label of the app: 40 by 30 with a gap of 2. */
 export const LABEL_CONFIG: LabelConfig = { width: 40, height: 30, gap: 2 };
 export const SCAN_TIMEOUT_MS = 10_000;
+
+/**
+ * A link that has gone (the printer dropped it, or was switched off) is no longer the chosen printer,
+ * as after "断开连接"; the loss during an attempt on another printer is that attempt's own.
+ */
+function forgetDroppedPrinter(): void {
+  const store = commonConfig.getGlobalContext?.stores.read(PrinterStore);
+  if (store?.currentDevice && !store.isConnecting) store.currentDevice = undefined;
+}
 
 /** The one print manager: it watches the printer from start-up on, starts scans and prints labels. */
 export class BluetoothPrintManager {
@@ -32,6 +42,7 @@ export class BluetoothPrintManager {
         Tips.success('打印机连接成功');
         console.log('打印机连接成功');
       } else if (state === PRINTER_DISCONNECTED) {
+        forgetDroppedPrinter();
         if (wasConnected) {
           Tips.error('打印机连接已断开');
           console.log('打印机连接已断开');

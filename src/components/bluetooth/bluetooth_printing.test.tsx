@@ -230,6 +230,42 @@ describe('the printer picker', () => {
     expect(store.isConnecting).toBe(false);
   });
 
+  it('forgets the printer when it drops the link, so a tap on its row connects it again', async () => {
+    const { store } = await openPicker();
+    act(() => printer.find(p1));
+    fireEvent.click(rowOf('标签机 A'));
+    await tick();
+    expect(within(rowOf('标签机 A')).getByLabelText('已连接')).toBeTruthy();
+
+    printer.connected = false;
+    act(() => printer.report(0));
+    await tick();
+    expect(store.currentDevice).toBeUndefined();
+    expect(within(rowOf('标签机 A')).queryByLabelText(/连接/)).toBeNull();
+    expect(screen.queryByText('断开连接')).toBeNull();
+    fireEvent.click(rowOf('标签机 A'));
+    expect(printer.connects).toHaveLength(2);
+  });
+
+  it('lets go of a printer that connects after the attempt gave up', async () => {
+    const { store } = await openPicker();
+    act(() => printer.find(p1));
+    vi.spyOn(printer, 'connect').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 6_000));
+      printer.connected = true;
+      printer.report(1);
+    });
+    fireEvent.click(rowOf('标签机 A'));
+    await tick(5_100);
+    expect(toastTexts()).toEqual(['连接失败']);
+    await tick(1_000);
+    expect(printer.disconnects).toBe(1);
+    expect(await printer.isConnected()).toBe(false);
+    expect(store.currentDevice).toBeUndefined();
+    expect(store.isConnecting).toBe(false);
+    expect(screen.queryByText('断开连接')).toBeNull();
+  });
+
   it.each([
     ['refuses', () => Promise.reject(new Error('refused'))],
     ['throws at once', () => { throw new Error('refused'); }],

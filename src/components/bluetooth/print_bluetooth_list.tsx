@@ -17,17 +17,26 @@ export const CONNECT_TIMEOUT_MS = 5000;
 /**
  * Asks the printer to connect and gives up after 5 s: the first of the two to end decides.
  * Success means the printer accepted the request; the state stream announces the connection.
+ * A printer that connects after the attempt gave up is let go again, so no printer stays
+ * connected that the picker does not show as chosen.
  */
 export function connectBluetooth(printer: LabelPrinter, device: PrinterDevice): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Connection timeout')), CONNECT_TIMEOUT_MS);
+    let gaveUp = false;
+    const timer = setTimeout(() => {
+      gaveUp = true;
+      reject(new Error('Connection timeout'));
+    }, CONNECT_TIMEOUT_MS);
     const settle = (outcome: () => void) => {
       clearTimeout(timer);
       outcome();
     };
     try {
       printer.connect(device.toJson()).then(
-        () => settle(resolve),
+        () => {
+          if (gaveUp) void printer.disconnect().catch(() => false);
+          else settle(resolve);
+        },
         (error: unknown) => {
           console.log(`处理连接异常Connection error: ${textForm(error)}`);
           settle(() => reject(error));

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Request } from './request';
-import { requestTimeouts } from './interceptors/header_interceptor';
+import { requestTimeouts, requestTransport } from './transport';
 import { queryString } from './query';
 import { runStandin } from '../../test/standin';
 import { recordToasts, type ShownToast } from '../../test/toasts';
@@ -87,6 +88,79 @@ describe('failures of an exchange', () => {
     expect(answers.every((a) => 'error' in a)).toBe(true);
     expect(errorToasts()).toEqual(['Unauthorized', 'Unauthorized']);
     expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/login']);
+  });
+});
+
+describe('on a transport of its own', () => {
+  // A transport that takes each request and answers only when the test says so.
+  function heldTransport() {
+    const held: { config: InternalAxiosRequestConfig; answer: (status: number, statusText?: string) => void }[] = [];
+    const transport: AxiosAdapter = (config) =>
+      new Promise((resolve, reject) => {
+        held.push({
+          config,
+          answer: (status, statusText = '') => {
+            const response = { status, statusText, headers: {}, config, data: '{"success":true}' };
+            if (status < 300) resolve(response);
+            else reject(new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response));
+          },
+        });
+      });
+    return { held, transport };
+  }
+
+  afterEach(() => {
+    requestTransport.set(undefined);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { row: 'a request', body: undefined, limit: 15_000 },
+    { row: 'an upload', body: new FormData(), limit: 120_000 },
+  ])('fails $row that is never answered after its $limit ms, with an abort signal to the transport', async ({ body, limit }) => {
+    vi.useFakeTimers();
+    const { held, transport } = heldTransport();
+    requestTransport.set(transport);
+    const outcome = settle(Request.post('/common/upload', body));
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(held).toHaveLength(1);
+    expect(errorToasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toHaveProperty('error');
+    expect(held[0].config.signal?.aborted).toBe(true);
+    expect(errorToasts()).toEqual(['用户登录失效']);
+    expect(logged.filter((l) => l.startsWith('请求异常: '))).toEqual([`请求异常: AxiosError: timeout of ${limit}ms exceeded`]);
+  });
+
+  it.each([
+    [500, 'Internal Server Error'],
+    [502, 'Bad Gateway'],
+    [599, 'HTTP 599'],
+  ])('names a %i answered without status text by its status: %s', async (status, shown) => {
+    const { held, transport } = heldTransport();
+    requestTransport.set(transport);
+    const outcome = settle(Request.get('/user/info'));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0].answer(status);
+    expect(await outcome).toHaveProperty('error');
+    expect(errorToasts()).toEqual([shown]);
+  });
+
+  it("leaves the new session alone when a 401 answers a request of the old one", async () => {
+    const { held, transport } = heldTransport();
+    requestTransport.set(transport);
+    await UserUtil.saveUserInfo({ token: 'tk-old' });
+    const { navigator } = renderApp('/auditList');
+    const outcome = settle(Request.post('/common/upload', new FormData()));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await UserUtil.saveUserInfo({ token: 'tk-new' });
+    await SpUtil.setData('menuCodeListStr', 'order');
+
+    await act(async () => held[0].answer(401, 'Unauthorized'));
+    expect(await outcome).toHaveProperty('error');
+    expect(await UserUtil.getToken()).toBe('tk-new');
+    expect(await UserUtil.getMenuCodeList()).toBe('order');
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/auditList']);
   });
 });
 

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { HeaderInterceptors } from './interceptors/header_interceptor';
 import { LogsInterceptors } from './interceptors/log_interceptor';
 import { queryString, type QueryParameters } from './query';
+import { timeLimitedTransport } from './transport';
 import type { Secrets } from './secrets';
 import { isJsonPayload, writeJson } from './json_body';
 
@@ -46,6 +47,7 @@ function httpClient(): AxiosInstance {
       },
       ...[axios.defaults.transformRequest ?? []].flat(),
     ],
+    adapter: timeLimitedTransport,
   });
   const header = new HeaderInterceptors();
   const logs = new LogsInterceptors();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from './sp_util';
 import { freshPreferences } from '../../test/session';
 
@@ -74,6 +74,20 @@ describe('SpUtil', () => {
     expect(await SpUtil.clear()).toBe(true);
     expect(await SpUtil.getMap('userInfoKey')).toBeUndefined();
     expect(await SpUtil.getData('noclear:isFirstOpenTalvo', 'bool', true)).toBe(false);
+    await SpUtil.flush();
+    expect([...platform.data.keys()]).toEqual(['noclear:isFirstOpenTalvo']);
+  });
+
+  it('opens with the values it can read when one cannot be read, and a clear removes that one too', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const platform = freshPreferences({ userInfoKey: 's:{"token":"tk"}', menuCodeListStr: 's:order', 'noclear:isFirstOpenTalvo': 'b:false' });
+    const read = platform.get.bind(platform);
+    vi.spyOn(platform, 'get').mockImplementation((key) => (key === 'userInfoKey' ? Promise.reject(new Error('decryption failed')) : read(key)));
+
+    expect(await SpUtil.getMap('userInfoKey')).toBeUndefined();
+    expect(await SpUtil.getData('menuCodeListStr', 'string')).toBe('order');
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual(['Preference userInfoKey unreadable: Error: decryption failed']);
+    await SpUtil.clear();
     await SpUtil.flush();
     expect([...platform.data.keys()]).toEqual(['noclear:isFirstOpenTalvo']);
   });

@@ -1,4 +1,5 @@
 import { preferenceStore, type PreferenceStore } from '../../platform/preferences/preference_store';
+import { LogUtil } from './log_util';
 
 export type StoredKind = 'string' | 'bool' | 'int' | 'double';
 type Stored = { kind: StoredKind; value: string | boolean | number };
@@ -65,6 +66,8 @@ export class SpUtil {
   private constructor(
     private readonly store: PreferenceStore,
     private readonly values: Map<string, Stored>,
+    /** Keys the platform holds but could not read: absent to every reader, removed by a clear. */
+    private readonly unreadable: Set<string>,
   ) {}
 
   static getInstance(): Promise<SpUtil> {
@@ -72,13 +75,23 @@ export class SpUtil {
       if (!SpUtil.instance) {
         const store = preferenceStore.get();
         const values = new Map<string, Stored>();
+        const unreadable = new Set<string>();
         const keys = await store.keys();
-        const raws = await Promise.all(keys.map((k) => store.get(k)));
+        // One value that cannot be read (a damaged entry of the secure store) leaves the others usable.
+        const raws = await Promise.all(
+          keys.map((k) =>
+            store.get(k).catch((e: unknown) => {
+              LogUtil.error(`Preference ${k} unreadable`, e);
+              unreadable.add(k);
+              return null;
+            }),
+          ),
+        );
         keys.forEach((k, i) => {
           const v = decode(raws[i]);
           if (v) values.set(k, v);
         });
-        SpUtil.instance = new SpUtil(store, values);
+        SpUtil.instance = new SpUtil(store, values, unreadable);
       }
       return SpUtil.instance;
     });
@@ -122,9 +135,10 @@ export class SpUtil {
   /** Removes every key but those that begin with "noclear:". */
   static async clear(): Promise<boolean> {
     const sp = await SpUtil.getInstance();
-    for (const key of [...sp.values.keys()]) {
+    for (const key of new Set([...sp.values.keys(), ...sp.unreadable])) {
       if (key.startsWith(NO_CLEAR_PREFIX)) continue;
       sp.values.delete(key);
+      sp.unreadable.delete(key);
       sp.persist(sp.store.remove(key), key);
     }
     return true;
@@ -139,11 +153,12 @@ export class SpUtil {
 
   private write(key: string, value: Stored): void {
     this.values.set(key, value);
+    this.unreadable.delete(key);
     this.persist(this.store.set(key, encode(value)), key);
   }
 
   private persist(write: Promise<void>, key: string): void {
-    const done = write.catch((e: unknown) => console.error(`Preference write failed for ${key}:`, e));
+    const done = write.catch((e: unknown) => LogUtil.error(`Preference write failed for ${key}`, e));
     this.pending = Promise.all([this.pending, done]);
   }
 }

@@ -1,4 +1,5 @@
 import { SpUtil } from './sp_util';
+import { LogUtil } from './log_util';
 import { UserInfo } from '../../models/user_info';
 import { UserFullInfo, type OtherCompanyInfo, type Position } from '../../models/user.m';
 import type { CompanyInfo } from '../../provider/company_store';
@@ -11,18 +12,30 @@ export const menuCodeListKey = 'menuCodeListStr';
 export const managerPositionId = 9999;
 
 /**
+ * The record stored under `key`; an empty one when nothing is stored or what is stored no longer
+ * decodes (an older version's record, a damaged text), so that the service's 401 leads to sign-in.
+ */
+async function storedRecord<T extends object>(key: string, fromJson: (json: unknown) => T): Promise<T> {
+  try {
+    const map = await SpUtil.getMap(key);
+    return map === undefined ? ({} as T) : fromJson(map);
+  } catch (error) {
+    LogUtil.error(`Stored ${key} unreadable`, error);
+    return {} as T;
+  }
+}
+
+/**
  * The stored session, for everybody. Nothing is cached: every read decodes the stored record
  * again. Writes return once the value is visible to the next read, not when the phone has it.
  */
 export class UserUtil {
-  static async getUserInfo(): Promise<UserInfo> {
-    const map = await SpUtil.getMap(userInfoKey);
-    return map === undefined ? {} : UserInfo.fromJson(map);
+  static getUserInfo(): Promise<UserInfo> {
+    return storedRecord(userInfoKey, UserInfo.fromJson);
   }
 
-  static async getUserFullInfo(): Promise<UserFullInfo> {
-    const map = await SpUtil.getMap(userFullInfoKey);
-    return map === undefined ? {} : UserFullInfo.fromJson(map);
+  static getUserFullInfo(): Promise<UserFullInfo> {
+    return storedRecord(userFullInfoKey, UserFullInfo.fromJson);
   }
 
   static async getToken(): Promise<string> {

@@ -10,6 +10,7 @@ import { useNavigator } from '../../../routes/navigator';
 import { assetUrl } from '../../../utils/tool/assets';
 import { closeKeyboard } from '../../../utils/tool/keyboard';
 import { UserUtil } from '../../../utils/tool/user_util';
+import { LogUtil } from '../../../utils/tool/log_util';
 import { TodoList } from './todo_list';
 import './home.css';
 
@@ -60,7 +61,7 @@ export function Home() {
     const run = ++latestRun.current;
     setCodes(undefined);
     const next = await initMenuList().catch((e: unknown) => {
-      console.error('Reading the menu codes failed:', e);
+      LogUtil.error('Reading the menu codes failed', e);
       return [];
     });
     if (run === latestRun.current) setCodes(next);

@@ -83,6 +83,28 @@ describe('to-do list', () => {
     expect(navigator.top?.kind).toBe('page');
   });
 
+  it('sends one decision at a time: a second one posted before the answer is not sent', async () => {
+    const { page } = await openAudit();
+    page.post(JSON.stringify({ type: 1, id: 'R20240601001', status: 1 }));
+    page.post(JSON.stringify({ type: 1, id: 'R20240601001', status: 1 }));
+    await waitFor(() => expect(page.closed).toBe(true));
+    await reloaded();
+    expect(sent('/orderRefund/audit')).toHaveLength(1);
+    expect(toasts).toEqual([{ kind: 'success', text: '处理成功' }]);
+  });
+
+  it('opens one sheet for a quick double tap on a row', async () => {
+    renderApp(<TodoList />);
+    const title = await screen.findByText('[李娜]的退款申请');
+    const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The second tap lands while the sheet is on its way up.
+    fireEvent.click(row(title.textContent!));
+    await pause();
+    fireEvent.click(row(title.textContent!));
+    await pause();
+    expect(channel.pages).toHaveLength(1);
+  });
+
   it('keeps the sheet open on a refusal and shows the service’s message', async () => {
     const { page, navigator } = await openAudit('[赵敏]的退款申请');
     page.post(JSON.stringify({ type: 1, id: 'R20240528003', status: 1 }));

@@ -6,6 +6,8 @@ import type { Todo } from '../../../models/todo.m';
 import { useNavigator } from '../../../routes/navigator';
 import { listAuditingApi } from '../../../services/user_service';
 import { delay } from '../../../utils/tool/delay';
+import { LogUtil } from '../../../utils/tool/log_util';
+import { useSubmit } from '../../../utils/tool/submit_guard';
 import { Tips } from '../../../utils/tool/tips';
 import { UserUtil } from '../../../utils/tool/user_util';
 import './todo_list.css';
@@ -30,7 +32,7 @@ export function TodoList() {
       if (mounted.current && run === latestRun.current) setTodos(list);
     } catch (e) {
       // The request layer has shown the failure; the rows stay as they were.
-      console.error('Reading the to-do list failed:', e);
+      LogUtil.error('Reading the to-do list failed', e);
     }
   }, []);
 
@@ -87,23 +89,17 @@ export function TodoList() {
     return () => element.removeEventListener('touchstart', start);
   }, []);
 
-  const opening = useRef(false);
-  const todoItemDetail = async (url: string, userCode: string) => {
+  // One sheet at a time: a second tap before the sheet is up (or while it is) opens nothing.
+  const [todoItemDetail] = useSubmit(async (url: string, userCode: string) => {
     const address = auditPageUrl(url, userCode);
     if (address === undefined) {
       Tips.error('审核页面地址无效');
       return;
     }
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      // Read now: a company switch since the list was shown has changed the token.
-      const token = await UserUtil.getToken();
-      void showAuditSheet(navigator, { url: address, token, onAudited: () => void refreshTodos() });
-    } finally {
-      opening.current = false;
-    }
-  };
+    // Read now: a company switch since the list was shown has changed the token.
+    const token = await UserUtil.getToken();
+    await showAuditSheet(navigator, { url: address, token, onAudited: () => void refreshTodos() });
+  });
 
   return (
     <div

@@ -8,18 +8,44 @@ import { UserUtil } from '../../tool/user_util';
 import { answerMessage } from '../envelope';
 import { isWholeUrl, sameOrigin } from '../whole_url';
 
-/** How long a request may wait for its answer; an upload may take longer. */
-export const requestTimeouts = { answerMs: 15_000, uploadMs: 120_000 };
-
 /** The session token goes to the service's own host only, never to another whole URL. */
 function goesToService(url: string | undefined, host: string): boolean {
   return !isWholeUrl(url) || sameOrigin(url!, host);
 }
 
-/** Sets the address, time-out and `token` of each request, and shows what went wrong. */
+// The reason phrases of the statuses the service and its gateways answer with; native HTTP gives none.
+const reasonPhrases: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** The status text of an answer, from its status when the transport gave none. */
+export function statusTextOf(response: AxiosResponse): string {
+  return response.statusText || reasonPhrases[response.status] || `HTTP ${response.status}`;
+}
+
+/** Whether a 401 ends the stored session: not when the request carried another session's token. */
+async function endsStoredSession(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
+  const sent: unknown = config?.headers?.get('token');
+  return typeof sent !== 'string' || sent === (await UserUtil.getToken());
+}
+
+/** Sets the address and `token` of each request, and shows what went wrong. */
 export class HeaderInterceptors {
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    config.timeout = config.data instanceof FormData ? requestTimeouts.uploadMs : requestTimeouts.answerMs;
     config.baseURL = AppConfig.host;
     if (goesToService(config.url, AppConfig.host)) config.headers.set('token', await UserUtil.getToken());
     return config;
@@ -41,7 +67,7 @@ export class HeaderInterceptors {
 
   onError = async (error: unknown): Promise<never> => {
     const response = isAxiosError(error) ? error.response : undefined;
-    if (response?.status === 401) {
+    if (response?.status === 401 && (await endsStoredSession(response.config))) {
       // The session is cleared first: resetting the company writes back the sign-in record.
       await SpUtil.clear();
       const context = commonConfig.getGlobalContext;
@@ -50,7 +76,7 @@ export class HeaderInterceptors {
         void context.navigator.pushNamedAndRemoveUntil('/login', () => false);
       }
     }
-    Tips.error(response?.statusText || '用户登录失效');
+    Tips.error(response ? statusTextOf(response) : '用户登录失效');
     throw error;
   };
 }
