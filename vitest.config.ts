@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // antd-mobile's global styles hold what its components measure lengths with.
+    css: { include: [/antd-mobile\/es\/global\/global\.css$/] },
     restoreMocks: true,
     testTimeout: 15000,
   },

@@ -22,6 +22,10 @@ test('names the route table lacks open the error page', async ({ page }) => {
     await expect(page.getByText('错误：未定义的路由')).toBeVisible();
     await expect(page.locator('.app-bar-title')).toHaveText('Error');
   }
+  // An address whose hash is not valid percent-encoding is an unknown name too, not a blank page.
+  await page.goto('about:blank');
+  await page.goto('/#%');
+  await expect(page.getByText('错误：未定义的路由')).toBeVisible();
   await screenshot(page, 'error-page');
 });
 

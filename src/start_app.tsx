@@ -9,23 +9,17 @@ import { StoreRegistry, StoresProvider } from './provider/stores';
 import { AppNavigator, pageName } from './routes/navigator';
 import { generateRoute } from './routes/generate_route';
 import { initialRoute } from './routes/routes_data';
+import { routeOfHash } from './routes/address_hash';
 import { pageLoopObserver } from './utils/app_setup/ana_page_loop';
+import { logUncaughtFailures } from './utils/app_setup/failure_log';
 import { appControl } from './platform/app/app_control';
 import { MyApp } from './my_app';
 
-// A failure nobody awaited is logged; the app carries on.
-window.addEventListener('unhandledrejection', (event) => {
-  console.error('Unhandled failure:', event.reason);
-  event.preventDefault();
-});
-window.addEventListener('error', (event) => {
-  console.error('Uncaught error:', event.error ?? event.message);
-});
+logUncaughtFailures();
 
 /** In a browser the address's hash may name the first route ("#/testDemo"); the app itself starts at the shell. */
 function firstRoute(): string {
-  const hash = window.location.hash;
-  return hash.length > 1 ? decodeURIComponent(hash.slice(1)) : initialRoute;
+  return routeOfHash(window.location.hash, initialRoute);
 }
 
 /** Builds the stores, the navigator on its first route and the root view. */

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { LogUtil } from '../utils/tool/log_util';
 
 interface State {
   failed: boolean;
@@ -13,7 +14,8 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('View failed to build:', error, info.componentStack);
+    LogUtil.error('View failed to build', error);
+    LogUtil.d(info.componentStack);
   }
 
   render() {

@@ -6,5 +6,6 @@ import { vi } from 'vitest';
  */
 export function recordLogs(): () => string[] {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
   return () => log.mock.calls.map((args: unknown[]) => args.join(' '));
 }

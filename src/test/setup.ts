@@ -1,5 +1,13 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+// What antd-mobile reads at start-up (its measure of lengths), as the app loads it in main.tsx.
+import 'antd-mobile/es/global';
+
+// The request log, the printer's lines and debug lines are the app's normal output: a passing run
+// stays quiet. Tests that read them use `recordLogs`; warnings and errors still show.
+beforeEach(() => {
+  for (const level of ['log', 'info', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
 
 afterEach(() => {
   cleanup();

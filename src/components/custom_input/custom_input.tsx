@@ -3,6 +3,7 @@ import { CloseCircleFill, DownFill } from 'antd-mobile-icons';
 import type { TextEditingController } from '../text_controller';
 import { applyFormatters, digitsOnly, lengthLimit, type InputFormatter } from './input_formatters';
 import { u } from '../../utils/scale';
+import { useSubmit } from '../../utils/tool/submit_guard';
 import './custom_input.css';
 
 export enum InputType {
@@ -132,19 +133,14 @@ export function CustomInput(props: CustomInputProps) {
 function CaptchaLink({ onTapCaptcha }: { onTapCaptcha?: CustomInputProps['onTapCaptcha'] }) {
   const [secondsLeft, setSecondsLeft] = useState(0);
   const counting = secondsLeft > 0;
-  const asking = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   useEffect(() => () => clearInterval(timer.current), []);
 
-  const tap = async () => {
-    if (counting || asking.current) return;
-    asking.current = true;
-    try {
-      if (onTapCaptcha && (await onTapCaptcha(CAPTCHA_SECONDS))) return;
-    } finally {
-      asking.current = false;
-    }
+  // One code request at a time: a second tap while the first is asked is ignored.
+  const [tap] = useSubmit(async () => {
+    if (counting) return;
+    if (onTapCaptcha && (await onTapCaptcha(CAPTCHA_SECONDS))) return;
     setSecondsLeft(CAPTCHA_SECONDS);
     clearInterval(timer.current);
     timer.current = setInterval(() => {
@@ -153,7 +149,7 @@ function CaptchaLink({ onTapCaptcha }: { onTapCaptcha?: CustomInputProps['onTapC
         return Math.max(s - 1, 0);
       });
     }, 1000);
-  };
+  });
 
   return (
     <button

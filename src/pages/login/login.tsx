@@ -14,7 +14,9 @@ import { getMenuListApi, getUserInfo, signInApi } from '../../services/user_serv
 import { isPhone } from '../../utils';
 import { assetUrl } from '../../utils/tool/assets';
 import { closeKeyboard } from '../../utils/tool/keyboard';
+import { LogUtil } from '../../utils/tool/log_util';
 import { SpUtil } from '../../utils/tool/sp_util';
+import { useSubmit } from '../../utils/tool/submit_guard';
 import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/user_util';
 import { u } from '../../utils/scale';
@@ -91,7 +93,8 @@ export function Login() {
     return false;
   };
 
-  const handleLogin = async () => {
+  // One sign-in at a time: a second tap while one runs is ignored.
+  const [handleLogin, signingIn] = useSubmit(async () => {
     closeKeyboard();
     if (!agreed) return Tips.info('请确认已阅读用户协议和隐私政策');
     if (phone.text === '') return Tips.info('请输入用户名');
@@ -114,7 +117,7 @@ export function Login() {
     };
     void companyStore.updateCompanyInfo(info);
     void navigator.pushReplacementNamed('/appMain');
-  };
+  });
 
   const openAgreement = () =>
     void showModalBottomSheet(
@@ -154,7 +157,12 @@ export function Login() {
           onTapCaptcha={sendCatpcha}
         />
         <div className="login-button">
-          <BasicBtn label="登录" onPressed={() => void handleLogin()} />
+          <BasicBtn
+            label="登录"
+            loading={signingIn}
+            // The request layer has shown what went wrong; the page stays as it is.
+            onPressed={() => void handleLogin().catch((e: unknown) => LogUtil.error('Sign-in failed', e))}
+          />
         </div>
         <div className="login-agreement" style={{ fontSize: u(15) }}>
           <CustomCheckbox

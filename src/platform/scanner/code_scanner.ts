@@ -2,6 +2,7 @@ import { Camera } from '@capacitor/camera';
 import { platformSlot } from '../slot';
 import { WebCameraFeed } from './web_camera_feed';
 import type { ScannedCode } from './reader_options';
+import { LogUtil } from '../../utils/tool/log_util';
 
 export type { ScannedCode } from './reader_options';
 
@@ -40,7 +41,7 @@ export const nativeCodeScanner = (): CodeScanner => ({
         const { camera } = await Camera.requestPermissions({ permissions: ['camera'] });
         return camera === 'granted' || camera === 'limited';
       } catch (error) {
-        console.error('Camera permission request failed:', error);
+        LogUtil.error('Camera permission request failed', error);
         return false;
       }
     }),

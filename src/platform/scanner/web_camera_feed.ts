@@ -1,6 +1,7 @@
 import type { CameraFeed, CameraFeedOptions } from './code_scanner';
 import { DECODE_MAX_SIDE } from './reader_options';
 import { decodeFrame } from './zxing_decoder';
+import { LogUtil } from '../../utils/tool/log_util';
 
 /** Least time between the starts of two decodes: ten frames a second is plenty to aim with. */
 const FRAME_GAP_MS = 100;
@@ -64,7 +65,7 @@ export class WebCameraFeed implements CameraFeed {
     } catch (error) {
       if (this.closed) return;
       if (isRefusal(error)) this.options.onPermission(false);
-      else console.error('The camera could not be started:', error);
+      else LogUtil.error('The camera could not be started', error);
       return;
     }
     if (this.closed) {
@@ -99,7 +100,7 @@ export class WebCameraFeed implements CameraFeed {
     const frame = this.paused ? undefined : this.grabFrame();
     if (frame) {
       const codes = await decodeFrame(frame).catch((error: unknown) => {
-        if (!this.decoderFailed) console.error('The code reader failed:', error);
+        if (!this.decoderFailed) LogUtil.error('The code reader failed', error);
         this.decoderFailed = true;
         return [];
       });

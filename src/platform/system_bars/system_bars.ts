@@ -1,5 +1,6 @@
 import { StatusBar } from '@capacitor/status-bar';
 import { platformSlot } from '../slot';
+import { LogUtil } from '../../utils/tool/log_util';
 
 /** The phone's status and navigation bars around the app. */
 export interface SystemBars {
@@ -9,8 +10,8 @@ export interface SystemBars {
 
 // The status bar plugin governs the status bar only; the navigation bar stays as the system keeps it.
 export const nativeSystemBars = (): SystemBars => ({
-  hide: () => StatusBar.hide().catch((e: unknown) => console.error('Hiding the status bar failed:', e)),
-  show: () => StatusBar.show().catch((e: unknown) => console.error('Showing the status bar failed:', e)),
+  hide: () => StatusBar.hide().catch((e: unknown) => LogUtil.error('Hiding the status bar failed', e)),
+  show: () => StatusBar.show().catch((e: unknown) => LogUtil.error('Showing the status bar failed', e)),
 });
 
 /** A browser has no system bars to hide: the wish is recorded on the page for whoever looks. */

@@ -3,6 +3,7 @@ import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { originOf } from '../../utils/request/whole_url';
 import { channelText, type ChannelPage, type ChannelPageOptions, type WebChannel } from './channel_page';
 import { frameWebChannel } from './frame_web_channel';
+import { LogUtil } from '../../utils/tool/log_util';
 
 /**
  * Defines `<channel>.postMessage(text)` in the native view, over whatever the page's own bridge
@@ -64,7 +65,7 @@ export const nativeWebChannel = (): WebChannel => ({
         shownOrigin = originOf(event.url);
       }),
       InAppBrowser.addListener('browserPageLoaded', () => {
-        if (!closed) InAppBrowser.executeScript({ code: script }).catch((e: unknown) => console.error('Channel script failed:', e));
+        if (!closed) InAppBrowser.executeScript({ code: script }).catch((e: unknown) => LogUtil.error('Channel script failed', e));
       }),
       InAppBrowser.addListener('closeEvent', () => {
         if (closed) return;
@@ -92,7 +93,7 @@ export const nativeWebChannel = (): WebChannel => ({
     });
     let fallback: ChannelPage | undefined;
     opened.catch((e: unknown) => {
-      console.error('Opening the web view failed, showing a frame:', e);
+      LogUtil.error('Opening the web view failed, showing a frame', e);
       if (closed) return;
       release();
       fallback = frameWebChannel().open(options);

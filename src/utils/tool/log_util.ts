@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { ENV, appEnv } from '../../config/env';
-import { maskSecretText } from '../request/secrets';
+import { maskSecretText, maskSecrets } from '../request/secrets';
 import { textForm } from './text_form';
 
 /** What a failure may say in a log: its kind and message, secrets hidden; never its request or body. */
@@ -10,7 +10,8 @@ export function loggableError(error: unknown): string {
     return maskSecretText(`${error.name}: ${error.message}${status}`);
   }
   if (error instanceof Error) return maskSecretText(error.message ? `${error.name}: ${error.message}` : error.name);
-  return maskSecretText(typeof error === 'string' ? error : textForm(error));
+  // A thrown record prints as `{token: ...}`, which the text patterns do not see: hide its keys first.
+  return maskSecretText(typeof error === 'string' ? error : textForm(maskSecrets(error, 'headers')));
 }
 
 export class LogUtil {

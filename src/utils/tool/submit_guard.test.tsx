@@ -53,5 +53,6 @@ describe('loggableError', () => {
     expect(text).toBe('AxiosError: Request failed with status code 500 (500)');
     expect(loggableError(new Error('bad answer for /user/resource?token=tk-secret&x=1'))).toBe('Error: bad answer for /user/resource?token=******&x=1');
     expect(loggableError('{"token":"tk-secret"}')).toBe('{"token":"******"}');
+    expect(loggableError({ status: 401, headers: { token: 'tk-secret' } })).toBe('{status: 401, headers: {token: ******}}');
   });
 });

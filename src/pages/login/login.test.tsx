@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CompanyStore } from '../../provider/company_store';
+import { renderApp } from '../../test/render_app';
+import { freshPreferences } from '../../test/session';
+import { runStandin } from '../../test/standin';
+import { SpUtil } from '../../utils/tool/sp_util';
+import { UserUtil } from '../../utils/tool/user_util';
+import { FIRST_OPEN_KEY } from './login';
+
+const standin = runStandin();
+const demo = '13800000001';
+let errors: string[];
+
+beforeEach(async () => {
+  await SpUtil.setData(FIRST_OPEN_KEY, false);
+  errors = [];
+  vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => void errors.push(parts.join(' ')));
+});
+
+const stackNames = (navigator: { stack: { settings: { name?: string } }[] }) => navigator.stack.map((r) => r.settings.name);
+const signInButton = () => screen.getByRole('button', { name: /登录/ });
+
+/** The sign-in page with the agreement ticked and the number (and code) typed in. */
+async function fillIn(code = standin.state.fixtures.verificationCode) {
+  const app = renderApp('/login');
+  fireEvent.change(await screen.findByLabelText('手机号'), { target: { value: demo } });
+  fireEvent.change(screen.getByLabelText('验证码'), { target: { value: code } });
+  fireEvent.click(screen.getByRole('checkbox'));
+  return app;
+}
+
+describe('sign-in page', () => {
+  it('signs in once for a double tap on "登录", then opens the shell on the new company', async () => {
+    const { navigator, stores } = await fillIn();
+    fireEvent.click(signInButton());
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/appMain']));
+    expect(standin.state.requestsTo('/user/signIn')).toHaveLength(1);
+    expect(standin.state.requestsTo('/user/resource')).toHaveLength(1);
+    expect(stores.read(CompanyStore).companyName).toBe('杭州华益家具制造有限公司');
+  });
+
+  it('asks for one code for a double tap on "获取验证码"', async () => {
+    await fillIn('');
+    fireEvent.click(screen.getByText('获取验证码'));
+    fireEvent.click(screen.getByText('获取验证码'));
+    expect(await screen.findByText('重新发送 59s')).toBeTruthy();
+    await waitFor(() => expect(standin.state.requestsTo('/user/sendCode')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(standin.state.requestsTo('/user/sendCode')).toHaveLength(1);
+  });
+
+  it('stores the session but opens nothing when the page has gone before the answers came', async () => {
+    standin.state.fail({ path: '/user/resource', delayMs: 300 });
+    const { navigator, stores } = await fillIn();
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(standin.state.requestsTo('/user/resource')).toHaveLength(1));
+    // Another request's 401 puts a fresh sign-in page in its place.
+    act(() => void navigator.pushNamedAndRemoveUntil('/login', () => false));
+    await waitFor(async () => expect(await UserUtil.getMenuCodeList()).toBeDefined());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stackNames(navigator)).toEqual(['/login']);
+    expect(stores.read(CompanyStore).companyName).toBe('');
+    expect(await UserUtil.getToken()).not.toBe('');
+  });
+
+  it('logs a failed sign-in without its code or token, and stays', async () => {
+    standin.state.fail({ path: '/user/info', status: 500 });
+    const { navigator } = await fillIn();
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(errors).toEqual(['Sign-in failed: AxiosError: Request failed with status code 500 (500)']));
+    expect(stackNames(navigator)).toEqual(['/login']);
+    expect(signInButton().hasAttribute('disabled')).toBe(false);
+  });
+
+  it.each([
+    ['a field of the wrong kind', 's:{"token":7}'],
+    ['a text that is not JSON', 's:{"token":"tk-'],
+  ])('comes up when the stored session holds %s', async (_, stored) => {
+    freshPreferences({ userInfoKey: stored, [FIRST_OPEN_KEY]: 'b:false' });
+    const { navigator } = renderApp('/appMain');
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/login']));
+    expect(await screen.findByLabelText('手机号')).toBeTruthy();
+    expect(standin.state.requestsTo('/user/listAuditing')[0].token).toBe('');
+  });
+});
