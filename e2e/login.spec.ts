@@ -1,4 +1,4 @@
-import { expect, openRoute, screenshot, test } from './fixtures';
+import { expect, openRoute, screenshot, standin, test } from './fixtures';
 import { agreementAlreadyShown, requestsReceived, storedValue } from './session';
 
 const demoMobile = '13800000001';
@@ -89,7 +89,11 @@ test.describe('signing in', () => {
     await page.getByLabel('验证码').fill('123456');
     await expect(page.getByLabel('验证码')).toHaveAttribute('type', 'password');
     await page.getByRole('checkbox').click();
-    await page.getByText('登录', { exact: true }).click();
+    // A double tap signs in once; the button is busy until the answers are in.
+    await standin(page, 'fail', { path: '/user/signIn', delayMs: 800 });
+    await page.getByText('登录', { exact: true }).dblclick();
+    await expect(page.locator('.basic-btn')).toHaveClass(/adm-button-loading/);
+    await screenshot(page, 'login-signing-in');
     await expect(page.locator('.nav-page[data-route="/appMain"]')).toBeVisible();
     await expect(page).toHaveURL(/#\/appMain$/);
     await expect(page.locator('.nav-page[data-route="/login"]')).toHaveCount(0);
