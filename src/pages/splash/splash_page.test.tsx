@@ -7,6 +7,7 @@ import { systemBars } from '../../platform/system_bars/system_bars';
 import { FakeSystemBars } from '../../platform/system_bars/fake_system_bars';
 import { freshPreferences } from '../../test/session';
 import { SpUtil } from '../../utils/tool/sp_util';
+import { requestTransport } from '../../utils/request/transport';
 import { SplashPage } from './splash_page';
 
 let store: MemoryPreferenceStore;
@@ -32,12 +33,15 @@ beforeEach(() => {
   store = freshPreferences();
   bars = new FakeSystemBars();
   systemBars.set(bars);
+  // The shell that the splash page opens reads its lists: an empty answer to everything.
+  requestTransport.set(async (config) => ({ data: '{"success":true,"data":[]}', status: 200, statusText: 'OK', headers: {}, config }));
 });
 
 afterEach(() => {
   vi.useRealTimers();
   preferenceStore.set(undefined);
   systemBars.set(undefined);
+  requestTransport.set(undefined);
   SpUtil.resetForTests();
 });
 
