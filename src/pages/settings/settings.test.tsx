@@ -12,6 +12,8 @@ describe('settings page', () => {
   it('shows the company under its title, and each entry opens its page by name', async () => {
     const { navigator, stores } = renderApp('/appMain');
     await screen.findByText('应用');
+    // The home tab's to-do list has come back: nothing is still on its way when the test ends.
+    await screen.findByText('[李娜]的退款申请');
     act(() => {
       stores.read(CompanyStore).companyName = '青松家具';
       stores.read(CompanyStore).notifyListeners();
