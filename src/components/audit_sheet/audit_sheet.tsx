@@ -44,16 +44,11 @@ interface AuditSheetProps {
 }
 
 /**
- * Sends the decision an audit page posted to the audit request of its `type`: on success it runs
+ * Sends a decision of an audit page to the audit request of its `type`: on success it runs
  * `onAudited`, says "处理成功" and closes the page with `close`; a refusal shows the service's message
- * and keeps the page. A message that holds no decision is not sent. Resolves when it is answered.
+ * and keeps the page. Resolves when it is answered.
  */
-export async function sendAuditDecision(text: string, onAudited: () => void, close: () => void): Promise<void> {
-  const decision = auditDecision(text);
-  if (!decision) {
-    LogUtil.d(`审核消息无效：${text}`);
-    return;
-  }
+export async function sendAuditDecision(decision: JsonMap, onAudited: () => void, close: () => void): Promise<void> {
   const send = decision.type === 1 ? refundAuditApi : redoAuditApi;
   // A failed exchange has had its toast and keeps the page.
   const answer = await send(decision).catch(() => undefined);
@@ -70,8 +65,12 @@ export async function sendAuditDecision(text: string, onAudited: () => void, clo
 export function AuditWebView({ url, token, onAudited, title }: AuditSheetProps & { title: string }) {
   const route = useRoute();
   // One decision in flight at a time: a second one posted before the answer is not sent.
-  const [decide] = useSubmit((text: string) => sendAuditDecision(text, onAudited, () => route.pop('xxxx')));
-  const onMessage = (text: string) => void decide(text);
+  const [decide] = useSubmit((decision: JsonMap) => sendAuditDecision(decision, onAudited, () => route.pop('xxxx')));
+  const onMessage = (text: string) => {
+    const decision = auditDecision(text);
+    if (decision) void decide(decision);
+    else LogUtil.d(`审核消息无效：${text}`);
+  };
   // Closing starts: the page goes at once, and nothing more is heard from it.
   if (!route.open) return null;
   return (
