@@ -110,6 +110,20 @@ test('the inbound list asks for the last two days until a range is chosen, then 
   await page.getByRole('button', { name: '确定' }).click();
   const shown = await page.getByRole('textbox', { name: '日期' }).inputValue();
   expect(shown).toMatch(/^\d{4}\/\d{2}\/\d{2}~\d{4}\/\d{2}\/\d{2}$/);
+  // The whole range is readable in the field, and so is the name field's hint.
+  for (const name of ['日期', '产品名称']) {
+    const field = page.getByRole('textbox', { name });
+    const clipped = await field.evaluate((input: HTMLInputElement) => {
+      const probe = document.createElement('span');
+      probe.style.cssText = `font:${getComputedStyle(input).font};white-space:pre;position:absolute`;
+      probe.textContent = input.value || input.placeholder;
+      document.body.append(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return width > input.clientWidth;
+    });
+    expect(clipped, name).toBe(false);
+  }
   expect(await requestsReceived(page, '/storage/getRegisteredList')).toHaveLength(1);
   await page.getByLabel('产品名称').fill('合页');
   await page.getByRole('button', { name: '搜索' }).click();
