@@ -44,6 +44,8 @@ test('an open registration is carried out by scanning, then finished and gone fr
   await expect(outTotal(page)).toHaveText('12.0');
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(outTotal(page)).toHaveText('0.0');
+  // The sheet is gone (its closing animation too) before the next scan opens another.
+  await expect(sheet).toHaveCount(0);
 
   // None is refused; two pieces go out once however often the button is tapped.
   await scanPackage(page, 'PKG-OUT-0001');
