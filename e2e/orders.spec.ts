@@ -64,14 +64,22 @@ test('the order list shows ten cards a page, loads the next page at the end, and
 
 test('a pull-down answered by an empty page keeps the rows, and the next load-more asks the page after them', async ({ page }) => {
   await openOrders(page);
+  // On a slow machine the end of the list may show while the first page is on its way, so a
+  // load-more follows it: let that settle, then count from the pages shown.
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  const pageNos = async () => (await pagesAsked(page)).map((q) => Number(new URLSearchParams(q).get('pageNo')));
+  const before = await pageNos();
+  const shown = await cards(page).count();
+  // The stand-in holds 25 orders.
+  const after = Math.min(shown + 10, 25);
   await standin(page, 'fail', { path: '/order/paging', status: 200, body: '{"success":true,"data":{"total":0,"data":[]}}' });
   await pullDown(page, page.locator('.order-list'));
-  await expect.poll(async () => (await pagesAsked(page)).length).toBe(2);
-  await expect(cards(page)).toHaveCount(10);
+  await expect.poll(async () => (await pageNos()).length).toBe(before.length + 1);
+  await expect(cards(page)).toHaveCount(shown);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
-  expect(new Set(await orderNumbers(page)).size).toBe(20);
-  expect((await pagesAsked(page)).map((q) => new URLSearchParams(q).get('pageNo'))).toEqual(['1', '1', '2']);
+  await expect(cards(page)).toHaveCount(after);
+  expect(new Set(await orderNumbers(page)).size).toBe(after);
+  expect((await pageNos()).slice(before.length)).toEqual([1, Math.max(...before) + 1]);
 });
 
 test('the card’s actions open the detail, the logistics and the after-sales sheet', async ({ page }) => {
