@@ -65,7 +65,7 @@ export function PurchaseHome() {
 
   return (
     <div className="page">
-      <AppBar title={<AppBarWithOutCompanyName name="领料采购" />} back />
+      <AppBar title={<AppBarWithOutCompanyName name="领料采购" />} />
       <Tabs className="purchase-tabs" activeKey={String(selected)} onChange={select}>
         {tabs.map((title, index) => (
           <Tabs.Tab key={String(index)} title={title} />

@@ -85,7 +85,7 @@ export function ShelfRegister({ params }: { params?: unknown }) {
 
   return (
     <div className="page">
-      <AppBar title={<AppBarWithCompanyName title="货架登记" />} back />
+      <AppBar title={<AppBarWithCompanyName title="货架登记" />} />
       <main className="page-body shelf-register" onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
         <FormField label="货架/位置名称" error={errors.name}>
           <input
