@@ -131,6 +131,17 @@ describe('paged list', () => {
     expect(service.pagesAsked()).toEqual([1, 2, 1, 1, 3]);
   });
 
+  it('asks nothing more while a first page asked by a reload is on its way, and may ask a wait after it came', async () => {
+    render(<Harness options={{ loadOnMount: false }} />);
+    fireEvent.click(screen.getByText('搜索'));
+    await settle(wait);
+    await answer(page(1));
+    // The end showed only because no rows stood there yet.
+    expect(service.pagesAsked()).toEqual([1]);
+    await settle(wait);
+    expect(service.pagesAsked()).toEqual([1, 2]);
+  });
+
   it('replaces the rows on a reload and pages on from there', async () => {
     render(<Harness />);
     await settle();

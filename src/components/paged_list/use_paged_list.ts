@@ -103,15 +103,17 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     ({ clear = false }: { clear?: boolean } = {}) => {
       const run = ++generation.current;
       setCounter(0);
-      setMayLoadMore(true);
       if (clear) {
         setRows([]);
         rowPages.current = 0;
       }
+      // With no rows on screen the end is in view: it may ask for more only once page 1 is in.
+      if (rowPages.current > 0) setMayLoadMore(true);
       const fresh = (async () => {
         const page = await ask(1);
         if (!mounted.current || run !== generation.current) return;
         setLoaded(true);
+        setMayLoadMore(true);
         const empty = page === 'failed' || !page || page.length === 0;
         if (!empty) {
           setRows(page);
