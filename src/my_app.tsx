@@ -6,10 +6,12 @@ import { themeCssVariables } from './constants/themes/theme';
 import { ThemeStore } from './provider/theme_store';
 import { useWatch } from './provider/stores';
 import { NavigatorView } from './routes/navigator';
+import { loadOverlayViews } from './routes/overlays';
 import { BasicLayout } from './basic_layout';
 import { appSetupInit } from './utils';
 import { imKits } from './utils/app_setup/im_kits';
-import { BluetoothPrintManager } from './components/bluetooth/bluetooth_print_manager';
+import { afterFirstScreen } from './utils/app_setup/first_screen';
+import { loadToastLayer } from './utils/tool/tips';
 
 /** The locale of the app, and those it supports. */
 export const appLocale = { languageCode: 'zh', countryCode: 'CH' } as const;
@@ -23,7 +25,16 @@ function setUpOnce(): void {
   setUp = true;
   appSetupInit();
   MyApp.initPlugins();
-  void BluetoothPrintManager.getInstance().initBluetooth();
+  afterFirstScreen(() => {
+    // No printer can connect before the first screen is up: the print manager, and the Bluetooth
+    // code under it, start watching the printer then.
+    void import('./components/bluetooth/bluetooth_print_manager').then(({ BluetoothPrintManager }) =>
+      BluetoothPrintManager.getInstance().initBluetooth(),
+    );
+    // The first dialog or sheet (the agreement on a first start) and the first toast then show at once.
+    void loadOverlayViews();
+    void loadToastLayer();
+  });
 }
 
 export function MyApp() {

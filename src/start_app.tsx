@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './constants/themes/app.css';
@@ -40,11 +41,16 @@ export function startApp(): void {
   }
   void navigator.pushNamed(firstRoute());
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <StoresProvider registry={stores}>
-        <MyApp />
-      </StoresProvider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // The first build runs at once with its effects, so the first screen's requests leave before
+  // the browser lays it out and paints it.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <StoresProvider registry={stores}>
+          <MyApp />
+        </StoresProvider>
+      </StrictMode>,
+    ),
   );
 }

@@ -1,5 +1,6 @@
-// Settings baked in at build time; see .env.example for what each one is.
-const env = import.meta.env;
+// Settings baked in at build time; see .env.example for what each one is. Read outside a build (the
+// end-to-end tests read the route table), they are all empty.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function setting(value: string | undefined): string {
   return (value ?? '').trim();

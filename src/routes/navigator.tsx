@@ -1,7 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { RouteErrorBoundary } from '../components/route_error_boundary';
+import { LoadingSpinner } from '../components/loading_spinner';
 
 /**
  * A stack navigator with the semantics of a phone app: covered pages stay mounted (only the top
@@ -238,10 +238,11 @@ export function useIsTopRoute(): boolean {
   return route.navigator.top === route.entry;
 }
 
-function PageLoading() {
+/** What a page shows while its code loads. */
+export function PageLoading() {
   return (
     <div className="nav-page-loading">
-      <SpinLoading color="primary" />
+      <LoadingSpinner />
     </div>
   );
 }

@@ -1,8 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Dialog, Popup } from 'antd-mobile';
-import type { Action } from 'antd-mobile/es/components/dialog';
+import { lazy, Suspense, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import type { AppNavigator, RouteSpec } from './navigator';
-import { useRoute } from './navigator';
 
 /**
  * Dialogs and bottom sheets as routes of the navigator's stack: the back action closes the
@@ -17,23 +14,38 @@ export interface BottomSheetOptions {
   bodyStyle?: CSSProperties;
 }
 
-function BottomSheet({ children, dismissible = true, height, bodyStyle }: BottomSheetOptions & { children: ReactNode }) {
-  const route = useRoute();
-  return (
-    <Popup
-      visible={route.open}
-      getContainer={null}
-      onMaskClick={dismissible ? () => route.pop() : undefined}
-      afterClose={route.afterClose}
-      bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8, maxHeight: '100%', height, overflow: 'auto', ...bodyStyle }}
-    >
-      {children}
-    </Popup>
-  );
+type Views = typeof import('./overlay_views');
+
+let views: Views | undefined;
+
+/** Loads the overlays' views ahead of the first overlay, which then opens at once. */
+export function loadOverlayViews(): Promise<Views> {
+  return import('./overlay_views').then((m) => (views = m));
+}
+
+/**
+ * A view that loads with the first overlay that shows it, and is at hand from then on. Each overlay
+ * keeps the kind it started with, so that it is never built a second time.
+ */
+function viewOf<P extends object>(pick: (loaded: Views) => ComponentType<P>): ComponentType<P> {
+  const Loading = lazy(() => loadOverlayViews().then((loaded) => ({ default: pick(loaded) }))) as unknown as ComponentType<P>;
+  return function OverlayView(props: P) {
+    const [View] = useState(() => (views ? pick(views) : Loading));
+    return <View {...props} />;
+  };
+}
+
+const BottomSheet = viewOf((v) => v.BottomSheet);
+const FullScreenLayer = viewOf((v) => v.FullScreenLayer);
+const Alert = viewOf((v) => v.Alert) as <T>(props: AlertOptions<T>) => ReactNode;
+
+/** An overlay whose view is still loading shows nothing; the page under it stays as it is. */
+function overlayRoute(view: ReactNode): RouteSpec {
+  return { kind: 'overlay', build: () => <Suspense fallback={null}>{view}</Suspense> };
 }
 
 export function bottomSheetRoute(content: ReactNode, options: BottomSheetOptions = {}): RouteSpec {
-  return { kind: 'overlay', build: () => <BottomSheet {...options}>{content}</BottomSheet> };
+  return overlayRoute(<BottomSheet {...options}>{content}</BottomSheet>);
 }
 
 /** A modal bottom sheet; resolves with the value it is closed with. */
@@ -45,25 +57,9 @@ export function showModalBottomSheet<T = unknown>(
   return navigator.push<T>(bottomSheetRoute(content, options));
 }
 
-function FullScreenLayer({ children }: { children: ReactNode }) {
-  const route = useRoute();
-  return (
-    <Popup
-      visible={route.open}
-      getContainer={null}
-      position="bottom"
-      afterClose={route.afterClose}
-      bodyStyle={{ height: '100%' }}
-      className="full-screen-layer"
-    >
-      {children}
-    </Popup>
-  );
-}
-
 /** A full-screen sub-screen opened as a dialog (it slides up and covers the page). */
 export function dialogRoute(content: ReactNode): RouteSpec {
-  return { kind: 'overlay', build: () => <FullScreenLayer>{content}</FullScreenLayer> };
+  return overlayRoute(<FullScreenLayer>{content}</FullScreenLayer>);
 }
 
 export function showDialog<T = unknown>(navigator: AppNavigator, content: ReactNode): Promise<T | undefined> {
@@ -79,33 +75,7 @@ export interface AlertOptions<T> {
   dismissible?: boolean;
 }
 
-function Alert<T>({ title, content, actions, dismissible = true }: AlertOptions<T>) {
-  const route = useRoute();
-  const buttons: Action[] = actions.map((a) => ({
-    key: a.key,
-    text: a.text,
-    danger: a.danger,
-    bold: a.bold,
-    onClick: () => {
-      a.onPress?.();
-      route.pop(a.value);
-    },
-  }));
-  return (
-    <Dialog
-      visible={route.open}
-      getContainer={null}
-      title={title}
-      content={content}
-      actions={[buttons]}
-      closeOnMaskClick={dismissible}
-      onClose={() => route.pop()}
-      afterClose={route.afterClose}
-    />
-  );
-}
-
 /** A small modal dialog with buttons; resolves with the value of the button pressed. */
 export function showAlert<T = unknown>(navigator: AppNavigator, options: AlertOptions<T>): Promise<T | undefined> {
-  return navigator.push<T>({ kind: 'overlay', build: () => <Alert {...options} /> });
+  return navigator.push<T>(overlayRoute(<Alert {...options} />));
 }

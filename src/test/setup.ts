@@ -19,3 +19,8 @@ Element.prototype.releasePointerCapture ??= () => {};
 
 // Pages load their code on first use; on a busy machine that can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The views that the app loads on first use (the toast layer, the overlays) are loaded before the
+// tests, which then meet them ready: their first load here is a transform that can outlast a
+// test's wait, or a clock that a test holds still.
+await Promise.all([import('../utils/tool/tips').then((m) => m.loadToastLayer()), import('../routes/overlays').then((m) => m.loadOverlayViews())]);

@@ -4,7 +4,6 @@ import { PrinterStore } from '../../provider/printer_store';
 import { errorText } from '../../utils/tool/error_text';
 import { Tips } from '../../utils/tool/tips';
 import type { LabelLine } from './label_line';
-import { showNotConnectedNotice } from './not_connected_notice';
 
 /** Every label of the app: 40 by 30 with a gap of 2. */
 export const LABEL_CONFIG: LabelConfig = { width: 40, height: 30, gap: 2 };
@@ -62,9 +61,10 @@ export class BluetoothPrintManager {
   async printContent(lines: LabelLine[]): Promise<void> {
     const connected = await this.printer.isConnected().catch(() => undefined);
     if (connected !== true) {
+      // The notice and the picker load when they are needed, not at start-up.
+      const { showNotConnectedNotice } = await import('./not_connected_notice');
       showNotConnectedNotice(() => {
         const context = commonConfig.getGlobalContext;
-        // The picker's code is loaded only when a printer is to be chosen, not at start-up.
         if (context) void import('./printer_dialog').then(({ openPrinterDialog }) => openPrinterDialog(context.navigator));
       });
       return;

@@ -1,15 +1,14 @@
-import { isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { isValidElement, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { HomeOutline } from '../../components/app_icons';
 import { ExitAppInterceptor } from '../../components/exit_app_interceptor';
 import { GlobalStore } from '../../provider/global_store';
 import { useStore } from '../../provider/stores';
+import { PageLoading } from '../../routes/navigator';
 import { errorText } from '../../utils/tool/error_text';
 import { closeKeyboard } from '../../utils/tool/keyboard';
-import { Contact } from './home/contact/placeholders';
 import { Home } from './home/home';
-import { MyPersonal } from './my_personal/placeholders';
 import './app_main.css';
 
 export interface BottomBarEntry {
@@ -17,6 +16,10 @@ export interface BottomBarEntry {
   icon: ReactNode;
   body: ReactNode;
 }
+
+// The other tabs' code loads when the tab is first shown: the first screen is home.
+const Contact = lazy(() => import('./home/contact/placeholders').then((m) => ({ default: m.Contact })));
+const MyPersonal = lazy(() => import('./my_personal/placeholders').then((m) => ({ default: m.MyPersonal })));
 
 /** The tabs in their order; each page is constructed once, with the table. */
 export function appBottomBarTable(): BottomBarEntry[] {
@@ -90,7 +93,7 @@ export function AppMain({ params }: { params?: unknown }) {
           (body, position) =>
             shown.has(position) && (
               <section key={position} className="app-main-tab" hidden={position !== pageId} aria-label={items[position].title}>
-                {body}
+                <Suspense fallback={<PageLoading />}>{body}</Suspense>
               </section>
             ),
         )}

@@ -12,6 +12,7 @@ import { showAlert, showModalBottomSheet } from '../../routes/overlays';
 import { sendCode } from '../../services/common_service';
 import { getMenuListApi, getUserInfo, signInApi } from '../../services/user_service';
 import { isPhone } from '../../utils';
+import { firstScreenShown } from '../../utils/app_setup/first_screen';
 import { assetUrl } from '../../utils/tool/assets';
 import { closeKeyboard } from '../../utils/tool/keyboard';
 import { LogUtil } from '../../utils/tool/log_util';
@@ -73,6 +74,7 @@ export function Login() {
 
   useEffect(() => {
     shown.current = true;
+    firstScreenShown();
     const timer = setTimeout(() => void showUserProtocol(navigator));
     return () => {
       shown.current = false;

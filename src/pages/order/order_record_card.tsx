@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AuditWebView, auditPageUrl } from '../../components/audit_sheet/audit_sheet';
+import { auditPageUrl } from '../../components/audit_sheet/audit_sheet';
+import { AuditWebView } from '../../components/audit_sheet/audit_sheet_view';
 import { BriefcaseOutline } from '../../components/app_icons';
 import { AppBarWithOutCompanyName } from '../../components/app_bar_titles';
 import { FullScreenDialog } from '../../components/full_screen_dialog';

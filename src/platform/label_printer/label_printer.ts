@@ -1,7 +1,6 @@
-import { BleClient } from '@capacitor-community/bluetooth-le';
 import { platformSlot } from '../slot';
-import { BleLabelPrinter } from './ble_label_printer';
-import { decodePngBase64 } from './image_decoder';
+import { BleLabelPrinter, type BleTransport } from './ble_label_printer';
+import type { ImageDecoder } from './raster';
 import type { Stream } from './value_stream';
 
 export type { Stream } from './value_stream';
@@ -75,8 +74,27 @@ export interface LabelPrinter {
   printSelfTest(): Promise<void>;
 }
 
+// The print manager creates the printer at start-up; the Bluetooth plugin and the picture decoder
+// load with the first scan, connection or job.
+const plugin = () => import('@capacitor-community/bluetooth-le').then((m) => m.BleClient);
+
+const ble: BleTransport = {
+  initialize: async (...args) => (await plugin()).initialize(...args),
+  requestDevice: async (...args) => (await plugin()).requestDevice(...args),
+  requestLEScan: async (...args) => (await plugin()).requestLEScan(...args),
+  stopLEScan: async () => (await plugin()).stopLEScan(),
+  connect: async (...args) => (await plugin()).connect(...args),
+  disconnect: async (...args) => (await plugin()).disconnect(...args),
+  getServices: async (...args) => (await plugin()).getServices(...args),
+  getMtu: async (...args) => (await plugin()).getMtu(...args),
+  write: async (...args) => (await plugin()).write(...args),
+  writeWithoutResponse: async (...args) => (await plugin()).writeWithoutResponse(...args),
+};
+
+const decodeImage: ImageDecoder = async (...args) => (await import('./image_decoder')).decodePngBase64(...args);
+
 export const labelPrinter = platformSlot<LabelPrinter>({
-  native: () => new BleLabelPrinter({ ble: BleClient, chooser: false, decodeImage: decodePngBase64 }),
+  native: () => new BleLabelPrinter({ ble, chooser: false, decodeImage }),
   // Browsers list no devices on their own: the scan is the browser's device chooser.
-  browser: () => new BleLabelPrinter({ ble: BleClient, chooser: true, decodeImage: decodePngBase64 }),
+  browser: () => new BleLabelPrinter({ ble, chooser: true, decodeImage }),
 });

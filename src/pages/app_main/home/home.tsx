@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { AppBar } from '../../../components/app_bar';
 import { AppBarWithCompanyName } from '../../../components/app_bar_titles';
+import { LoadingSpinner } from '../../../components/loading_spinner';
 import { NoDataEmptyWidget } from '../../../components/no_data_empty_widget';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { settings } from '../../../config/settings';
 import { ThemeStore } from '../../../provider/theme_store';
 import { useStore } from '../../../provider/stores';
@@ -84,7 +85,7 @@ export function Home() {
           {/* A tap here closes the keyboard. */}
           <div className="home-tiles" aria-label="应用" role="region" onClick={closeKeyboard}>
             {codes === undefined ? (
-              <SpinLoading className="home-tiles-loading" color="primary" />
+              <LoadingSpinner className="home-tiles-loading" />
             ) : codes.length === 0 ? (
               <NoDataEmptyWidget message={<span style={{ color: hintColor }}>暂无菜单权限，请联系管理员</span>} />
             ) : (

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
-import { DotLoading, InfiniteScroll, List, PullToRefresh } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, List } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { auditPageUrl, showAuditSheet } from '../../../components/audit_sheet/audit_sheet';
+import { PullToRefresh } from '../../../components/pull_to_refresh';
 import type { Todo } from '../../../models/todo.m';
 import { useNavigator } from '../../../routes/navigator';
 import { listAuditingApi } from '../../../services/user_service';
+import { firstScreenShown } from '../../../utils/app_setup/first_screen';
 import { delay } from '../../../utils/tool/delay';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { useSubmit } from '../../../utils/tool/submit_guard';
@@ -33,6 +35,8 @@ export function TodoList() {
     } catch (e) {
       // The request layer has shown the failure; the rows stay as they were.
       LogUtil.error('Reading the to-do list failed', e);
+    } finally {
+      firstScreenShown();
     }
   }, []);
 
