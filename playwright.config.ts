@@ -1,34 +1,10 @@
-import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+import { launchOptions, phone, phoneLocale } from './e2e/browser_settings';
 import { fakeCameraVideo } from './e2e/fake_camera';
 
 const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4273);
 const harnessPort = Number(process.env.E2E_HARNESS_PORT ?? appPort + 1);
-
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-  }
-}
-
-const launchOptions = {
-  executablePath: chromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-};
-
-// Both projects use it; a project's settings win over the shared `use` below.
-const phone = { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,22 +16,18 @@ export default defineConfig({
   reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...phoneLocale,
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone', testIgnore: /scanner\.spec\.ts/, use: { ...phone, launchOptions } },
+    { name: 'phone', testIgnore: /scanner\.spec\.ts/, use: { ...phone, launchOptions: launchOptions() } },
     {
       // Chromium's fake camera plays a video of a QR code that the scanner tests write first.
       name: 'camera',
       testMatch: /scanner\.spec\.ts/,
       use: {
         ...phone,
-        launchOptions: {
-          ...launchOptions,
-          args: [...launchOptions.args, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeCameraVideo}`],
-        },
+        launchOptions: launchOptions(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeCameraVideo}`]),
       },
     },
   ],

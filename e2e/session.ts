@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { standinUrl } from './fixtures';
+import { signedInEntries, storedKey } from './stored_session';
 
-/** The browser's preference store: @capacitor/preferences over localStorage, values tagged by kind. */
-export const storedKey = (key: string) => `CapacitorStorage.${key}`;
+export { storedKey };
 
 /** Marks the agreement dialog as already shown, before the app loads. */
 export async function agreementAlreadyShown(page: Page) {
@@ -49,20 +49,11 @@ async function standinGet(page: Page, path: string, token: string): Promise<unkn
 
 /**
  * Opens a stand-in session for `userCode` and stores it in the app's preference store before the
- * app loads, as a sign-in would have left it: the sign-in record, the profile and the menu codes
- * (`menuCodes`, or those the stand-in grants), with `plantStored`. Returns the token.
+ * app loads, as a sign-in would have left it (`signedInEntries`), with `plantStored`. Returns the token.
  */
 export async function signedIn(page: Page, userCode: string, menuCodes?: string[]): Promise<string> {
   const response = await page.request.post(`${standinUrl}/__standin/session`, { data: { userCode } });
   const { token } = (await response.json()) as { token: string };
-  const profile = (await standinGet(page, '/user/info', token)) as Record<string, unknown>;
-  const menus = menuCodes ?? ((await standinGet(page, `/user/resource?token=${token}`, token)) as { code: string }[]).map((m) => m.code);
-  const { name, companyId, companyCode, companyName } = profile;
-  await plantStored(page, [
-    ['userInfoKey', `s:${JSON.stringify({ name, companyId, companyCode, companyName, token })}`],
-    ['userFullInfoKey', `s:${JSON.stringify(profile)}`],
-    ['menuCodeListStr', `s:${menus.join(',')}`],
-    ['noclear:isFirstOpenTalvo', 'b:false'],
-  ]);
+  await plantStored(page, await signedInEntries((path, t) => standinGet(page, path, t), token, menuCodes));
   return token;
 }

@@ -1,9 +1,20 @@
-// npm run bench: timings of the app's heavy work on this machine, printed as figures.
+// npm run bench: timings of the app's start and heavy work on this machine, printed as figures.
+// `npm run bench -- startup`, `-- decoder`, `-- tree`, `-- list`, `-- warehouse` or `-- screens` runs one of them.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { startStandin } from '../standin/server';
+import { launchOptions } from '../e2e/browser_settings';
 import { readerOptions } from '../src/platform/scanner/reader_options';
+import { FIRST_SCREEN_BUDGET, firstScreens, floorPage, kb, scriptLines, scriptSizes, timeStart, type Screen, type Start, type StartOptions } from './first_screens';
+import { standinEnv } from './lib.mjs';
 import { qrLumaFrame, toRgba, type LumaFrame } from './qr_frame';
 
 const RUNS = 41;
@@ -63,11 +74,105 @@ async function benchDecoder(): Promise<void> {
   );
 }
 
-await benchDecoder();
-await (await import('./bench_tree')).benchTree();
-await (await import('./bench_paged_list')).benchPagedList();
-await (await import('./bench_warehouse')).benchWarehouse();
+/** About a mid-range Android phone. */
+const CPU_SLOWDOWN = 4;
+const STARTS = 5;
+/** What a start may take on such a phone, from navigation to the first screen shown. */
+const START_BUDGET_MS = 1000;
 
-// Screens' heavy work runs in the component test environment (src/**/*.bench.tsx); times in ms.
-console.log('\nScreens (vitest bench, jsdom):');
-execFileSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' });
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+};
+
+/** Serves the files of `dir` on a free loopback port, as a plain static server. */
+async function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    const file = join(dir, normalize(path.endsWith('/') ? `${path}index.html` : path));
+    try {
+      const body = readFileSync(file);
+      response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+function medianOf(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function benchStartup(): Promise<void> {
+  const standin = await startStandin(0, 0);
+  const dist = mkdtempSync(join(tmpdir(), 'talvo-bench-'));
+  const server = await serveStatic(dist);
+  const browser = await chromium.launch(launchOptions());
+  try {
+    Object.assign(process.env, standinEnv(Number(new URL(standin.url).port), Number(new URL(standin.relayUrl).port)));
+    await build({ logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
+    writeFileSync(join(dist, 'floor.html'), floorPage);
+
+    const access = {
+      signIn: (userCode: string) => standin.state.signIn(userCode),
+      get: async (path: string, token: string) => ((await (await fetch(`${standin.url}${path}`, { headers: { token } })).json()) as { data: unknown }).data,
+    };
+    const runs: Array<{ title: string; screen: Screen; url: string; prepare?: StartOptions['prepare'] }> = [
+      { title: 'small static page (floor)', screen: 'floor', url: `${server.url}/floor.html` },
+      ...firstScreens(access).map((s) => ({ ...s, url: `${server.url}/` })),
+    ];
+    const results = new Map<string, Start[]>(runs.map((r) => [r.title, []]));
+    // One round first to warm the browser up; then the starts, interleaved so that each round meets the same machine.
+    for (let round = 0; round <= STARTS; round++) {
+      for (const run of runs) {
+        standin.state.reset();
+        const start = await timeStart(browser, run.url, run.screen, { cpuSlowdown: CPU_SLOWDOWN, prepare: run.prepare });
+        if (round > 0) results.get(run.title)!.push(start);
+      }
+    }
+
+    console.log(`Start-up of the built app at 390x844, CPU slowed ${CPU_SLOWDOWN}x, median of ${STARTS} starts:`);
+    for (const run of runs) {
+      const starts = results.get(run.title)!;
+      const times = starts.map((s) => s.ms);
+      const last = starts[starts.length - 1];
+      const sizes = scriptSizes(last.scripts, server.url, dist);
+      const verdict = run.screen === 'floor' ? '' : medianOf(times) <= START_BUDGET_MS ? '  within 1.0 s' : '  OVER 1.0 s';
+      console.log(
+        `  ${run.title.padEnd(40)} ${(medianOf(times) / 1000).toFixed(2)} s (${(Math.min(...times) / 1000).toFixed(2)} to ${(Math.max(...times) / 1000).toFixed(2)} s)` +
+          `, ${kb(sizes.gzipped)} gzipped JavaScript in ${sizes.files} files${verdict}`,
+      );
+      for (const line of scriptLines(last.scripts, server.url, dist)) console.log(`    ${line}`);
+    }
+    console.log(`  budget: ${START_BUDGET_MS / 1000} s and ${kb(FIRST_SCREEN_BUDGET)} of gzipped JavaScript before either first screen`);
+  } finally {
+    await browser.close();
+    await server.close();
+    await standin.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+const only = process.argv[2];
+if (only === undefined || only === 'startup') await benchStartup();
+if (only === undefined || only === 'decoder') await benchDecoder();
+if (only === undefined || only === 'tree') await (await import('./bench_tree')).benchTree();
+if (only === undefined || only === 'list') await (await import('./bench_paged_list')).benchPagedList();
+if (only === undefined || only === 'warehouse') await (await import('./bench_warehouse')).benchWarehouse();
+if (only === undefined || only === 'screens') {
+  // Screens' heavy work runs in the component test environment (src/**/*.bench.tsx); times in ms.
+  console.log('\nScreens (vitest bench, jsdom):');
+  execFileSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' });
+}

@@ -2,21 +2,18 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
+import { launchOptions } from '../e2e/browser_settings';
 
 const ROWS = 1000;
 /** A frame of a 60 Hz screen. */
 const FRAME_MS = 1000 / 60;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const at = (sorted: number[], share: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 
 export async function benchPagedList(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'error'], { stdio: 'inherit' });
   const server = await preview({ configFile: 'e2e/harness/vite.config.ts', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch(launchOptions());
   try {
     console.log(`Paged list holding ${ROWS} rows (phone viewport), scrolled 300 px a frame for 120 frames:`);
     for (const slowdown of [1, 4]) {

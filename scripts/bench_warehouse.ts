@@ -2,16 +2,13 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { preview } from 'vite';
+import { launchOptions } from '../e2e/browser_settings';
 
 const RUNS = 9;
 const POSTER_BUDGET_MS = 250;
 const LIST_BUDGET_MS = 200;
 const PICKER_OPEN_BUDGET_MS = 300;
 const PICKER_TAP_BUDGET_MS = 100;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -26,7 +23,7 @@ async function runs<T>(page: Page, name: string, args: unknown[]): Promise<T[]> 
 export async function benchWarehouse(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'error'], { stdio: 'inherit' });
   const server = await preview({ configFile: 'e2e/harness/vite.config.ts', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch(launchOptions());
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await page.goto(`${server.resolvedUrls!.local[0]}warehouse.html`);

@@ -12,7 +12,7 @@ const steps = [
     'Production build',
     () => {
       run('npx', ['vite', 'build'], { env: standinEnv(standinPort, standinPort + 1) });
-      run('node', ['scripts/report-size.mjs']);
+      run('npx', ['tsx', 'scripts/report-size.ts'], { env: { CHROMIUM_PATH: findChromium() } });
     },
   ],
   // Test pages that drive shared screens; built apart so that dist/ holds the app alone.
