@@ -23,6 +23,8 @@ test('sales districts: add one with two salesmen from the region picker, then ch
   await page.waitForTimeout(400);
   await page.locator('.adm-picker').getByText('确定').click();
   await expect(page.getByRole('textbox', { name: '地区' })).toHaveValue('北京市 东城区 ');
+  // The closing picker keeps its own "确定" a moment: it has left before the salesmen sheet opens.
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
   await pickSalesmen(page, ['李娜', '陈静']);
   await expect(page.getByRole('textbox', { name: '销售人员' })).toHaveValue('李娜;陈静;');
   await page.waitForTimeout(400);
