@@ -7,6 +7,7 @@ import {
 } from '../models/company/company.m';
 import { listOf, nested, text, type Reader, type RecordCodec } from '../models/record';
 import { OtherCompanyInfo } from '../models/user.m';
+import { ChangeNotifier } from '../provider/change_notifier';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
 import type { QueryParameters } from '../utils/request/query';
 import { LogUtil } from '../utils/tool/log_util';
@@ -50,7 +51,7 @@ export function getApplicationsApi(companyCode: string): Promise<CompanyApply[] 
 }
 
 /** One user as a member of one company. */
-export async function getEmployeesDetailApi(companyCode: string, userCode: string | undefined): Promise<CompanyEmployee | undefined> {
+export async function getEmployeesDetailApi(companyCode: string | undefined, userCode: string | undefined): Promise<CompanyEmployee | undefined> {
   const answer = await Request.get('/company/getEmployee', { companyCode, userCode });
   return isSuccess(answer) ? nested(CompanyEmployee)(answer.data) : undefined;
 }
@@ -80,10 +81,15 @@ function beginRefresh(): () => boolean {
   return () => run === latestRefresh;
 }
 
+/** Told each time a refresh has stored a new profile. */
+export const profileUpdates = new ChangeNotifier();
+
 /** Reads the profile and stores it; a refused answer keeps the stored one. */
 export async function reloadProfile(current = beginRefresh()): Promise<void> {
   const profile = await getUserInfo();
-  if (current()) await UserUtil.saveUserFullInfo(profile);
+  if (!profile || !current()) return;
+  await UserUtil.saveUserFullInfo(profile);
+  profileUpdates.notifyListeners();
 }
 
 /** Reads the menu codes of the stored token and stores them; a refused answer keeps the stored ones. */

@@ -1,4 +1,4 @@
-import { isValidElement, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { isValidElement, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { HomeOutline } from '../../components/app_icons';
@@ -9,6 +9,7 @@ import { PageLoading } from '../../routes/navigator';
 import { errorText } from '../../utils/tool/error_text';
 import { closeKeyboard } from '../../utils/tool/keyboard';
 import { Home } from './home/home';
+import { contactTab, myPersonalTab } from './my_personal/routes';
 import './app_main.css';
 
 export interface BottomBarEntry {
@@ -17,16 +18,13 @@ export interface BottomBarEntry {
   body: ReactNode;
 }
 
-// The other tabs' code loads when the tab is first shown: the first screen is home.
-const Contact = lazy(() => import('./home/contact/placeholders').then((m) => ({ default: m.Contact })));
-const MyPersonal = lazy(() => import('./my_personal/placeholders').then((m) => ({ default: m.MyPersonal })));
 
 /** The tabs in their order; each page is constructed once, with the table. */
 export function appBottomBarTable(): BottomBarEntry[] {
   return [
     { title: '首页', icon: <HomeOutline />, body: <Home /> },
-    { title: '通讯录', icon: <UserContactOutline />, body: <Contact /> },
-    { title: '我的', icon: <UserOutline />, body: <MyPersonal /> },
+    { title: '通讯录', icon: <UserContactOutline />, body: contactTab(undefined) },
+    { title: '我的', icon: <UserOutline />, body: myPersonalTab(undefined) },
   ];
 }
 

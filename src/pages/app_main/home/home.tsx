@@ -5,8 +5,9 @@ import { LoadingSpinner } from '../../../components/loading_spinner';
 import { NoDataEmptyWidget } from '../../../components/no_data_empty_widget';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import { settings } from '../../../config/settings';
+import { CompanyStore } from '../../../provider/company_store';
 import { ThemeStore } from '../../../provider/theme_store';
-import { useStore } from '../../../provider/stores';
+import { useStore, useWatch } from '../../../provider/stores';
 import { useNavigator } from '../../../routes/navigator';
 import { assetUrl } from '../../../utils/tool/assets';
 import { closeKeyboard } from '../../../utils/tool/keyboard';
@@ -68,9 +69,11 @@ export function Home() {
     if (run === latestRun.current) setCodes(next);
   }, []);
 
+  // A company switch stores the new company's menu codes before the store announces it.
+  const { companyCode } = useWatch(CompanyStore);
   useEffect(() => {
     void refreshData();
-  }, [refreshData]);
+  }, [refreshData, companyCode]);
 
   const open = (tile: MenuTile) => {
     if (tile.route !== '') void navigator.pushNamed(tile.route);

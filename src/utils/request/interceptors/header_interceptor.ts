@@ -1,8 +1,6 @@
 import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../../../config/app_config';
-import { commonConfig } from '../../../config/common_config';
-import { CompanyStore } from '../../../provider/company_store';
-import { SpUtil } from '../../tool/sp_util';
+import { endSession } from '../../tool/end_session';
 import { Tips } from '../../tool/tips';
 import { UserUtil } from '../../tool/user_util';
 import { answerMessage } from '../envelope';
@@ -67,15 +65,7 @@ export class HeaderInterceptors {
 
   onError = async (error: unknown): Promise<never> => {
     const response = isAxiosError(error) ? error.response : undefined;
-    if (response?.status === 401 && (await endsStoredSession(response.config))) {
-      // The session is cleared first: resetting the company writes back the sign-in record.
-      await SpUtil.clear();
-      const context = commonConfig.getGlobalContext;
-      if (context) {
-        void context.stores.read(CompanyStore).updateCompanyInfo({});
-        void context.navigator.pushNamedAndRemoveUntil('/login', () => false);
-      }
-    }
+    if (response?.status === 401 && (await endsStoredSession(response.config))) await endSession();
     Tips.error(response ? statusTextOf(response) : '用户登录失效');
     throw error;
   };

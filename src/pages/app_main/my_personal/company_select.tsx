@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { List } from 'antd-mobile';
+import { CheckOutline, TeamOutline } from 'antd-mobile-icons';
+import { settings } from '../../../config/settings';
+import type { OtherCompanyInfo } from '../../../models/user.m';
+import { CompanyStore, type CompanyInfo } from '../../../provider/company_store';
+import { useStore } from '../../../provider/stores';
+import { useNavigator, useRoute } from '../../../routes/navigator';
+import { showModalBottomSheet } from '../../../routes/overlays';
+import { reloadMenuCodes, reloadProfile, setDefaultCompany } from '../../../services/company_service';
+import { isSuccess } from '../../../utils/request/envelope';
+import { Tips } from '../../../utils/tool/tips';
+import { UserUtil } from '../../../utils/tool/user_util';
+import { logged } from './components/answers';
+import { VerifiedLine } from './components/verified_line';
+
+interface Current {
+  name: string;
+  code?: string;
+  id?: number;
+}
+
+/**
+ * Makes `company` the current company: the service answers a new token, then the profile and the
+ * menu codes are read again with it, and the company store follows. Resolves true once switched;
+ * false when the service refused (it has shown why). A failed exchange rejects.
+ */
+async function switchCompany(company: OtherCompanyInfo, store: CompanyStore, shown: (current: Current) => void): Promise<boolean> {
+  const answer = await setDefaultCompany({ companyCode: company.code ?? null });
+  if (!isSuccess(answer)) return false;
+  const current = { code: company.code ?? '', name: company.name ?? '', id: company.id };
+  shown(current);
+  await UserUtil.setToken(answer.data as string);
+  await reloadProfile();
+  // The home tiles are those of the new company.
+  await reloadMenuCodes().catch(logged('CompanySelect.menus'));
+  const info: CompanyInfo = {
+    id: current.id,
+    name: current.name,
+    code: current.code,
+    otherCompanyInfo: await UserUtil.getCurrentCompany(),
+    positionLabel: await UserUtil.getPositionLabel(),
+    approvalLabel: await UserUtil.getApprovalLabel(),
+  };
+  void store.updateCompanyInfo(info);
+  Tips.success(`公司切换为[${current.name}]`);
+  return true;
+}
+
+/** The company placeholder picture with curved corners. */
+export function CompanyPicture({ src = settings.placeholderImage, size = 44 }: { src?: string; size?: number }) {
+  return <img className="company-picture" src={src} alt="" style={{ width: `calc(var(--u) * ${size})`, height: `calc(var(--u) * ${size})` }} />;
+}
+
+function SwitchSheet({
+  companies,
+  current,
+  onPick,
+}: {
+  companies: OtherCompanyInfo[];
+  current: Current;
+  onPick: (company: OtherCompanyInfo) => Promise<boolean>;
+}) {
+  const route = useRoute();
+  const [switching, setSwitching] = useState(false);
+  const pick = async (company: OtherCompanyInfo) => {
+    if (switching) return;
+    setSwitching(true);
+    try {
+      if (await onPick(company)) route.pop();
+    } catch (e) {
+      logged('CompanySelect.switch')(e);
+    } finally {
+      setSwitching(false);
+    }
+  };
+  return (
+    <div role="list" aria-label="切换企业">
+      <List className="company-switch-sheet">
+        {companies.map((company, index) => {
+          const checked = company.code !== undefined && company.code === current.code;
+          const selected = company.id !== undefined && company.id === current.id;
+          return (
+            <List.Item
+              key={company.code ?? index}
+              className={selected ? 'company-switch-row company-switch-row-selected' : 'company-switch-row'}
+              prefix={<CompanyPicture />}
+              extra={checked ? <CheckOutline className="company-switch-check" aria-label="当前企业" /> : null}
+              arrowIcon={false}
+              onClick={() => void pick(company)}
+            >
+              <div className="company-switch-name">{company.name ?? ''}</div>
+              <VerifiedLine label={UserUtil.getPositionLabelFromCompany(company)} />
+            </List.Item>
+          );
+        })}
+      </List>
+    </div>
+  );
+}
+
+/** The row "对外展示身份(主企业)": the current company, and the sheet that switches it. */
+export function CompanySelect() {
+  const navigator = useNavigator();
+  const store = useStore(CompanyStore);
+  const [current, setCurrent] = useState<Current>({ name: '' });
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const [name, code, id] = await Promise.all([UserUtil.getCompanyName(), UserUtil.getCompanyCode(), UserUtil.getCompanyId()]);
+      if (live) setCurrent({ name: name ?? '请选择公司', code, id });
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = async () => {
+    const companies = (await UserUtil.getCompanyList()) ?? [];
+    void showModalBottomSheet(
+      navigator,
+      <SwitchSheet companies={companies} current={current} onPick={(company) => switchCompany(company, store, setCurrent)} />,
+    );
+  };
+
+  return (
+    <List.Item
+      prefix={<TeamOutline />}
+      description={current.name}
+      onClick={() => void open()}
+    >
+      对外展示身份(主企业)
+    </List.Item>
+  );
+}

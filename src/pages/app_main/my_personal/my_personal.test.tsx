@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { FakeLabelPrinter } from '../../../platform/label_printer/fake_label_printer';
+import { labelPrinter } from '../../../platform/label_printer/label_printer';
+import { browserPermissions, permissions, type BluetoothGrants } from '../../../platform/permissions/permissions';
+import { CompanyStore } from '../../../provider/company_store';
+import { PrinterDevice, PrinterStore } from '../../../provider/printer_store';
+import { renderApp } from '../../../test/render_app';
+import { runStandin } from '../../../test/standin';
+import { recordToasts, type ShownToast } from '../../../test/toasts';
+import { getUserInfo } from '../../../services/user_service';
+import { UserUtil } from '../../../utils/tool/user_util';
+import { MyPersonal } from './my_personal';
+
+const standin = runStandin();
+const manager = '13800000001';
+labelPrinter.set(new FakeLabelPrinter());
+let toasts: ShownToast[];
+
+beforeEach(async () => {
+  toasts = recordToasts();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  await standin.signIn(manager);
+  await UserUtil.saveUserFullInfo(await getUserInfo());
+});
+
+afterEach(() => permissions.set(undefined));
+
+async function showTab() {
+  const app = renderApp(<MyPersonal />);
+  await screen.findByText('张伟');
+  return app;
+}
+
+const grants = (bluetoothConnect: BluetoothGrants['bluetoothConnect']): BluetoothGrants => ({
+  bluetooth: 'granted',
+  bluetoothScan: 'granted',
+  bluetoothConnect,
+});
+
+describe('printer row', () => {
+  it('opens the printer picker only when every Bluetooth permission is granted', async () => {
+    const answers = [grants('denied'), grants('granted')];
+    permissions.set({ ...browserPermissions(), requestBluetooth: async () => answers.shift()! });
+    const { stores } = await showTab();
+    fireEvent.click(screen.getByText('未连接打印机'));
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['请在手机设置页面添加蓝牙权限，若问题依然存在请尝试重启当前应用。']));
+    expect(screen.queryByText('连接打印机')).toBeNull();
+
+    fireEvent.click(screen.getByText('未连接打印机'));
+    expect(await screen.findByText('连接打印机')).toBeTruthy();
+    act(() => {
+      stores.read(PrinterStore).currentDevice = new PrinterDevice({ name: '标签机 A', address: 'AA:01' });
+    });
+    expect(screen.getByText('标签机 A')).toBeTruthy();
+  });
+});
+
+describe('company switch', () => {
+  const openSheet = async () => {
+    fireEvent.click(screen.getByText('对外展示身份(主企业)'));
+    return screen.findByRole('list', { name: '切换企业' });
+  };
+
+  it('marks the current company and keeps the sheet open when the service refuses', async () => {
+    await showTab();
+    const sheet = await openSheet();
+    const rows = [...sheet.querySelectorAll('.company-switch-row')];
+    expect(rows.map((r) => r.classList.contains('company-switch-row-selected'))).toEqual([true, false]);
+    expect(within(rows[0] as HTMLElement).getByLabelText('当前企业')).toBeTruthy();
+    expect(rows[1].textContent).toContain('采购专员');
+
+    standin.state.fail({ path: '/user/setDefaultCompany', status: 200, body: '{"success":false,"message":"企业已停用"}' });
+    fireEvent.click(within(sheet).getByText('宁波明达门窗有限公司'));
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['企业已停用']));
+    expect(screen.getByRole('list', { name: '切换企业' })).toBeTruthy();
+    expect(await UserUtil.getCompanyCode()).toBe('C1001');
+  });
+
+  it('stops at a failed profile exchange: new token stored, the store keeps the former company', async () => {
+    const { stores } = await showTab();
+    const tokenBefore = await UserUtil.getToken();
+    const sheet = await openSheet();
+    standin.state.fail({ path: '/user/info', status: 500 });
+    fireEvent.click(within(sheet).getByText('宁波明达门窗有限公司'));
+    await waitFor(() => expect(standin.state.requestsTo('/user/info').length).toBe(2));
+    await waitFor(async () => expect(await UserUtil.getToken()).not.toBe(tokenBefore));
+    expect(stores.read(CompanyStore).companyName).toBe('杭州华益家具制造有限公司');
+    expect(toasts.some((t) => t.kind === 'success')).toBe(false);
+    expect(screen.getByRole('list', { name: '切换企业' })).toBeTruthy();
+  });
+});
+
+it('ends on the sign-in page after a deletion whose answer comes once the tab has gone', async () => {
+  const { navigator } = await showTab();
+  fireEvent.click(screen.getByText('用户注销'));
+  standin.state.fail({ path: '/user/unregister', delayMs: 200 });
+  fireEvent.click(await screen.findByText('注销'));
+  await waitFor(() => expect(standin.state.requestsTo('/user/unregister')).toHaveLength(1));
+  act(() => void navigator.pushNamedAndRemoveUntil('/settings', () => false));
+  await waitFor(() => expect(navigator.top?.settings.name).toBe('/login'));
+  expect(navigator.stack).toHaveLength(1);
+  expect(toasts.map((t) => t.text)).toContain('注销成功');
+  expect(await UserUtil.getToken()).toBe('');
+});
