@@ -60,6 +60,7 @@ test('a manager adds, edits and removes a member, and the list follows', async (
 
   await list.getByRole('button', { name: '添加成员' }).click();
   const form = top(page);
+  await expect(form.getByLabel('姓名')).toBeFocused();
   await form.getByLabel('姓名').fill('周婷');
   await form.getByLabel('电话').fill('13900000077');
   await form.getByLabel('岗位').click();

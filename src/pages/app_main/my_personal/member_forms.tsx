@@ -53,16 +53,16 @@ function useMemberFields() {
 
   const inputs = (withPhone: boolean) => (
     <>
+      {/* Only the first field asks for the focus: the last of several would take it. */}
       <CustomInput controller={fields.name} type={InputType.close} label="姓名" hintText="请输入人员姓名" autofocus margin={margin} />
       {withPhone && (
-        <CustomInput controller={fields.phone} type={InputType.close} label="电话" hintText="请输入人员手机号码" autofocus margin={margin} />
+        <CustomInput controller={fields.phone} type={InputType.close} label="电话" hintText="请输入人员手机号码" margin={margin} />
       )}
       <CustomInput
         controller={fields.position}
         type={InputType.select}
         label="岗位"
         hintText="请为该人员选择岗位"
-        autofocus
         margin={margin}
         onTap={() => void selectPositionOnce().catch(logged('MemberForm.positions'))}
       />
@@ -71,11 +71,10 @@ function useMemberFields() {
         type={InputType.select}
         label="入职日期"
         hintText="请选择该人员的入职日期"
-        autofocus
         margin={margin}
         onTap={() => void pickDate()}
       />
-      <CustomInput controller={fields.comment} type={InputType.close} label="备注" hintText="选填" autofocus margin={margin} />
+      <CustomInput controller={fields.comment} type={InputType.close} label="备注" hintText="选填" margin={margin} />
     </>
   );
 
