@@ -82,9 +82,10 @@ describe('company switch', () => {
     const { stores } = await showTab();
     const tokenBefore = await UserUtil.getToken();
     const sheet = await openSheet();
+    const profileReads = standin.state.requestsTo('/user/info').length;
     standin.state.fail({ path: '/user/info', status: 500 });
     fireEvent.click(within(sheet).getByText('宁波明达门窗有限公司'));
-    await waitFor(() => expect(standin.state.requestsTo('/user/info').length).toBe(2));
+    await waitFor(() => expect(standin.state.requestsTo('/user/info')).toHaveLength(profileReads + 1));
     await waitFor(async () => expect(await UserUtil.getToken()).not.toBe(tokenBefore));
     expect(stores.read(CompanyStore).companyName).toBe('杭州华益家具制造有限公司');
     expect(toasts.some((t) => t.kind === 'success')).toBe(false);
