@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import {
   getEmployeesDetailApi,
@@ -23,9 +23,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await standin.signIn(manager);
 });
-
-// The toast layer draws on its own schedule: let it finish before the page goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 500)));
 
 const answer = (data: unknown) => JSON.stringify({ success: true, data });
 const refusal = '{"success":false,"message":"服务繁忙"}';

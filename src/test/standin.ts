@@ -38,6 +38,8 @@ export function runStandin(): StandinHandle {
     Toast.clear();
   });
   afterAll(async () => {
+    // The toast layer draws on its own schedule: the last toast is drawn before the page goes away.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     await running?.close();
   });
   return {
