@@ -18,7 +18,6 @@ export interface BottomBarEntry {
   body: ReactNode;
 }
 
-
 /** The tabs in their order; each page is constructed once, with the table. */
 export function appBottomBarTable(): BottomBarEntry[] {
   return [

@@ -100,8 +100,8 @@ it('ends on the sign-in page after a deletion whose answer comes once the tab ha
   fireEvent.click(await screen.findByText('注销'));
   await waitFor(() => expect(standin.state.requestsTo('/user/unregister')).toHaveLength(1));
   act(() => void navigator.pushNamedAndRemoveUntil('/settings', () => false));
-  await waitFor(() => expect(navigator.top?.settings.name).toBe('/login'));
-  expect(navigator.stack).toHaveLength(1);
+  // The sign-in page alone (with its agreement dialog on a first start).
+  await waitFor(() => expect(navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name)).toEqual(['/login']));
   expect(toasts.map((t) => t.text)).toContain('注销成功');
   expect(await UserUtil.getToken()).toBe('');
 });
