@@ -20,7 +20,8 @@ export function useRelationList(fetch: (companyName: string, pageNo: number) => 
   const [search] = useState(() => new TextEditingController());
   const list = usePagedList((pageNo) => fetch(search.text, pageNo));
   const companyCode = useStore(CompanyStore).companyCode;
-  const reload = useCallback(() => void list.reload(), [list]);
+  const { reload: reloadList } = list;
+  const reload = useCallback(() => void reloadList(), [reloadList]);
   return { search, list, companyCode, reload };
 }
 
