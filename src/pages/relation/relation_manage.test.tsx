@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
 import { clipboard } from '../../platform/clipboard/clipboard';
@@ -8,6 +8,9 @@ import { runStandin } from '../../test/standin';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 
 const standin = runStandin();
+
+// The route loads the page's code on first use; on a busy machine that alone can outlast a wait.
+beforeAll(() => import('./relation_manage'), 60_000);
 let toasts: ShownToast[];
 let board: FakeClipboard;
 
