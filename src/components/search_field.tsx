@@ -9,16 +9,17 @@ interface SearchFieldProps {
   placeholder?: string;
   /** The magnifier and the keyboard's search key, with the field's text. */
   onSearch: (text: string) => void;
+  className?: string;
 }
 
 /** A rounded search field with a magnifier button; the keyboard's action key reads "search". */
-export function SearchField({ controller, placeholder, onSearch }: SearchFieldProps) {
+export function SearchField({ controller, placeholder, onSearch, className }: SearchFieldProps) {
   const text = useSyncExternalStore(
     (cb) => controller.addListener(cb),
     () => controller.text,
   );
   return (
-    <div className="search-field">
+    <div className={className ? `search-field ${className}` : 'search-field'}>
       <Input
         className="search-field-input"
         type="search"

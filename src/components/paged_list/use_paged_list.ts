@@ -22,6 +22,8 @@ export interface PagedListOptions {
   emptyFirstPage?: 'clear' | 'keep';
   /** What a first page that failed as an exchange does; by default as `emptyFirstPage`. */
   failedFirstPage?: 'clear' | 'keep';
+  /** Runs when a pull-down's wait is over, just before it reloads (to reset a filter that a pull-down drops). */
+  beforeRefresh?: () => void;
   /** Values the list is filtered by: when one changes (by `Object.is`), the list reloads from page 1 at once. */
   reloadOn?: readonly unknown[];
 }
@@ -64,6 +66,8 @@ function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[] | u
 export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions = {}): PagedList<T> {
   const { loadOnMount = true, emptyFirstPage = 'clear', reloadOn } = options;
   const keepOnFailure = (options.failedFirstPage ?? emptyFirstPage) === 'keep';
+  const beforeRefresh = useRef(options.beforeRefresh);
+  beforeRefresh.current = options.beforeRefresh;
   const latestFetch = useRef(fetchPage);
   latestFetch.current = fetchPage;
   const keepOnEmpty = emptyFirstPage === 'keep';
@@ -170,7 +174,9 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const loadMore = useCallback(() => nextPage(true), [nextPage]);
   const refresh = useCallback(async () => {
     await delay(pagedListWaitMs);
-    if (mounted.current) await reload();
+    if (!mounted.current) return;
+    beforeRefresh.current?.();
+    await reload();
   }, [reload]);
   const movedTowardsEnd = useCallback(() => setMayLoadMore(true), []);
 

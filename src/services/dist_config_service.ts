@@ -1,0 +1,69 @@
+import { listOf } from '../models/record';
+import { Paging } from '../models/paging.m';
+import { DistConfig } from '../models/dist_config/dist_config';
+import { DistConfigPriority } from '../models/dist_config/priority';
+import { Request, isSuccess, type Envelope } from '../utils/request/request';
+import { decimalJson } from '../utils/request/json_body';
+
+/** One page of ten service areas; an absent name or district is sent as an empty value. */
+export async function pagingDistConfigApi(
+  companyCode: string,
+  manufacturerName: string | undefined,
+  districtId: number | undefined,
+  pageNo: number,
+): Promise<DistConfig[] | undefined> {
+  const answer = await Request.get('/product/pagingSrvDist', {
+    companyCode,
+    pageSize: 10,
+    pageNo,
+    manufacturerName: manufacturerName ?? '',
+    districtId: districtId ?? '',
+  });
+  if (!isSuccess(answer) || answer.data === undefined || answer.data === null) return undefined;
+  return Paging.fromJson(answer.data).data?.map((json, i) => DistConfig.fromJson(json, `data.data[${i}]`));
+}
+
+export async function listPriorityApi(): Promise<DistConfigPriority[] | undefined> {
+  const answer = await Request.get('/product/listSrvDistPri');
+  return isSuccess(answer) ? listOf(DistConfigPriority)(answer.data, 'data') : undefined;
+}
+
+/** What a form sends of one service area. */
+export interface DistConfigFields {
+  districtId: number | undefined;
+  districtName: string;
+  priorityId: number;
+  marginRate: number;
+}
+
+export function addDistConfigApi(companyCode: string | undefined, manufacturerCode: string, fields: DistConfigFields): Promise<Envelope> {
+  return Request.post<Envelope>('/product/addSrvDist', {
+    companyCode: companyCode ?? null,
+    srvDistItemList: [
+      {
+        manufacturerCode,
+        districtId: fields.districtId ?? null,
+        districtName: fields.districtName,
+        priorityId: fields.priorityId,
+        marginRate: decimalJson(fields.marginRate),
+      },
+    ],
+  });
+}
+
+export function updateDistConfigApi(
+  companyCode: string | undefined,
+  row: Pick<DistConfig, 'id' | 'manufacturerCode' | 'isAvailable'>,
+  fields: DistConfigFields,
+): Promise<Envelope> {
+  return Request.post<Envelope>('/product/updateSrvDist', {
+    companyCode: companyCode ?? null,
+    id: row.id ?? null,
+    manufacturerCode: row.manufacturerCode ?? null,
+    districtId: fields.districtId ?? null,
+    districtName: fields.districtName,
+    priorityId: fields.priorityId,
+    marginRate: decimalJson(fields.marginRate),
+    isAvailable: row.isAvailable ?? null,
+  });
+}
