@@ -198,3 +198,116 @@ test('the redo tab lists the redo requests with product, processes and quantity'
   await expect(records.first().locator('.order-record-line').first()).toHaveText('数量1;');
   await screenshot(page, 'order-redo-list');
 });
+
+/** A small JPEG drawn by the browser. */
+async function jpegBytes(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#8d6e63';
+    g.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+const sheet = (page: Page) => page.locator('.after-sales-sheet').last();
+const nextStep = (page: Page) => sheet(page).getByRole('button', { name: '下一步' }).click();
+
+async function startAfterSales(page: Page, index: number) {
+  await cards(page).nth(index).getByRole('button', { name: '申请售后' }).click();
+  await expect(sheet(page).getByText('选择产品项')).toBeVisible();
+}
+
+test('a redo with a proof photo: the photo goes up as "file" named image.jpg, then the redo body in the service’s order', async ({ page }) => {
+  await openOrders(page);
+  await startAfterSales(page, 2);
+  await sheet(page).getByText('定制衣柜门板').click();
+  await screenshot(page, 'after-sales-start');
+  await nextStep(page);
+  await expect(sheet(page).getByText('选择售后原因及数量 1/2')).toBeVisible();
+  await sheet(page).getByRole('button', { name: '增加数量' }).click();
+  await expect(sheet(page).getByRole('button', { name: '增加数量' })).toBeDisabled();
+  await sheet(page).getByText('运输途中损坏').click();
+  await screenshot(page, 'after-sales-step1');
+  await nextStep(page);
+  await expect(sheet(page).getByText('上传描述和凭证 2/2')).toBeVisible();
+  await sheet(page).getByPlaceholder('输入描述').fill('门板边角开裂');
+
+  // A text file is refused and nothing goes up.
+  let chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByRole('button', { name: '拍照上传凭证' }).click();
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(page.getByText('请选择图片文件')).toBeVisible();
+
+  chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByRole('button', { name: '拍照上传凭证' }).click();
+  await (await chooser).setFiles({ name: 'IMG_0001.JPG', mimeType: 'image/jpeg', buffer: await jpegBytes(page) });
+  await expect(sheet(page).locator('.after-sales-photo')).toHaveCount(1);
+  await sheet(page).locator('.after-sales-photo').evaluate((img: HTMLImageElement) => img.decode());
+  await screenshot(page, 'after-sales-step2');
+  await sheet(page).locator('.after-sales-photo').click();
+  await expect(page.getByText('移除该图片？')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(sheet(page).locator('.after-sales-photo')).toHaveCount(1);
+  const uploads = await requestsReceived(page, '/common/upload');
+  expect(uploads).toHaveLength(1);
+  const raw = (uploads[0] as unknown as { raw: string }).raw;
+  expect(raw).toContain('Content-Disposition: form-data; name="file"; filename="image.jpg"\r\nContent-Type: application/octet-stream');
+
+  await sheet(page).getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('提交成功，等待商家处理。')).toBeVisible();
+  await expect(page.locator('.after-sales-sheet')).toHaveCount(0);
+  const [sent] = await requestsReceived(page, '/orderRedo/submit');
+  expect(Object.keys(sent.body as object)).toEqual([
+    'orderSn', 'orderItemSn', 'prodName', 'procDescription', 'reasonId', 'quantity', 'description', 'proofImageList', 'manufacturerCode', 'companyCode', 'prodImage',
+  ]);
+  expect(sent.body).toMatchObject({
+    orderSn: 'SO2024060003',
+    orderItemSn: 'SO2024060003-1',
+    prodName: '定制衣柜门板',
+    procDescription: null,
+    reasonId: 3,
+    quantity: 2,
+    description: '门板边角开裂',
+    proofImageList: [expect.stringMatching(/\/uploads\/U1\.jpg$/)],
+    manufacturerCode: 'C2002',
+    companyCode: 'C1001',
+  });
+
+  await page.getByRole('tab', { name: '重做' }).click();
+  await expect(page.locator('.order-record-name').first()).toHaveText('定制衣柜门板');
+});
+
+test('a refund with nothing typed; a refusal keeps the sheet; a double tap on "完成" sends once', async ({ page }) => {
+  await openOrders(page);
+  await startAfterSales(page, 0);
+  await sheet(page).getByText('仅退款').click();
+  await nextStep(page);
+  await sheet(page).getByText('尺寸不符').click();
+  await nextStep(page);
+  await sheet(page).getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('提交成功，等待商家处理。')).toBeVisible();
+  const [refund] = await requestsReceived(page, '/orderRefund/submit');
+  expect(JSON.stringify(refund.body)).toBe(
+    '{"orderSn":"SO2024060001","reasonId":1,"description":"","proofImageList":[],"manufacturerCode":"C1002","companyCode":"C1001","prodImage":null}',
+  );
+
+  // The sixth order's refund is refused: the message shows and the sheet stays with its text.
+  await startAfterSales(page, 5);
+  await sheet(page).getByText('仅退款').click();
+  await nextStep(page);
+  await sheet(page).getByText('尺寸不符').click();
+  await nextStep(page);
+  await sheet(page).getByPlaceholder('输入描述').fill('不需要了');
+  await sheet(page).getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('该订单已超过售后期限')).toBeVisible();
+  await expect(sheet(page).getByPlaceholder('输入描述')).toHaveValue('不需要了');
+
+  await standin(page, 'fail', { path: '/orderRefund/submit', hang: true });
+  await sheet(page).getByRole('button', { name: '完成' }).dblclick();
+  await page.waitForTimeout(500);
+  expect(await requestsReceived(page, '/orderRefund/submit')).toHaveLength(3);
+});
