@@ -107,6 +107,8 @@ test.describe('signing in', () => {
     expect(sent[2].query).toBe(`token=${token}`);
     expect(JSON.parse((await storedValue(page, 'userFullInfoKey'))!.slice(2)).code).toBe(demoMobile);
     expect(await storedValue(page, 'menuCodeListStr')).toMatch(/^s:.+/);
+    // The ticked agreement names the map service: its consent is kept with the session.
+    expect(await storedValue(page, 'privacyConsent')).toBe('s:{"contains":true,"shown":true,"agreed":true}');
   });
 
   test('a refused sign-in shows the service message and stores nothing', async ({ page }) => {
@@ -118,6 +120,7 @@ test.describe('signing in', () => {
     await expect(page.getByText('验证码错误').first()).toBeVisible();
     await expect(page.locator('.adm-toast-main').first()).toHaveCSS('background-color', 'rgb(239, 83, 80)');
     expect(await storedValue(page, 'userInfoKey')).toBeNull();
+    expect(await storedValue(page, 'privacyConsent')).toBeNull();
     await expect(page.locator('.nav-page[data-route="/login"]')).toBeVisible();
   });
 

@@ -1,10 +1,12 @@
 // Test-only page: the whole app, its first route from the address's hash, in front of device doubles (camera scanner,
-// photo camera) that the test drives through `window.harness`. Built into dist-harness/, never into the app's bundle.
+// photo camera, a map that draws its marker as text) that the test drives through `window.harness`. Built into dist-harness/, never into the app's bundle.
 import { FakePhotoPicker } from '../../src/platform/photo_picker/fake_photo_picker';
 import { photoPicker } from '../../src/platform/photo_picker/photo_picker';
 import { codeScanner } from '../../src/platform/scanner/code_scanner';
 import { FakeCodeScanner } from '../../src/platform/scanner/fake_code_scanner';
 import { startApp } from '../../src/start_app';
+import { FakeMapService } from '../../src/platform/map/fake_map';
+import { mapService } from '../../src/platform/map/map_service';
 import { FakeLabelPrinter } from '../../src/platform/label_printer/fake_label_printer';
 import { labelPrinter } from '../../src/platform/label_printer/label_printer';
 
@@ -25,6 +27,7 @@ declare global {
   }
 }
 
+mapService.set(new FakeMapService());
 const camera = new FakeCodeScanner();
 codeScanner.set(camera);
 const photos = new FakePhotoPicker();

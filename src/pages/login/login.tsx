@@ -11,6 +11,7 @@ import { useNavigator, type AppNavigator } from '../../routes/navigator';
 import { showAlert, showModalBottomSheet } from '../../routes/overlays';
 import { sendCode } from '../../services/common_service';
 import { getMenuListApi, getUserInfo, signInApi } from '../../services/user_service';
+import { recordPrivacyConsent } from '../../utils/tool/privacy_consent';
 import { isPhone } from '../../utils';
 import { firstScreenShown } from '../../utils/app_setup/first_screen';
 import { assetUrl } from '../../utils/tool/assets';
@@ -104,6 +105,8 @@ export function Login() {
     const userInfo = await signInApi({ phoneNumber: phone.text, code: code.text });
     if (!userInfo) return;
     await UserUtil.saveUserInfo(userInfo);
+    // The ticked agreement names the map service: its consent goes with the session.
+    await recordPrivacyConsent();
     const profile = await getUserInfo();
     await UserUtil.saveUserFullInfo(profile);
     const menus = await getMenuListApi(userInfo.token ?? '');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button, Radio, TextArea } from 'antd-mobile';
 import { CameraOutline } from 'antd-mobile-icons';
 import { takeAndUploadPhoto } from '../../components/photo_upload/photo_upload';
@@ -22,30 +22,10 @@ import { u } from '../../utils/scale';
 import { ItemAmount, OrderItemCard } from './order_item_card';
 import { OrderPicture } from './order_picture';
 import { QuantityStepper } from './quantity_stepper';
+import { useAnswer } from './use_answer';
 
 /** 2: a redo or exchange of one item; 1: a refund of the order. */
 type AfterSalesType = 1 | 2;
-
-/** Reads a list once, when the sheet is first shown; null once it was refused or failed. */
-function useListOnce<T>(read: () => Promise<T[] | undefined>, where: string): T[] | null | undefined {
-  const [rows, setRows] = useState<T[] | null>();
-  useEffect(() => {
-    let live = true;
-    read().then(
-      (answer) => live && setRows(answer ?? null),
-      (error: unknown) => {
-        LogUtil.error(where, error);
-        if (live) setRows(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // Asked once: the sheet does not reload while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return rows;
-}
 
 /** Closes this sheet and opens the next step in its place; there is no way back. */
 function moveOn(route: ReturnType<typeof useRoute>, navigator: AppNavigator, next: JSX.Element) {
@@ -57,7 +37,7 @@ function moveOn(route: ReturnType<typeof useRoute>, navigator: AppNavigator, nex
 export function OrderAfterSales({ order }: { order: Order }) {
   const route = useRoute();
   const navigator = useNavigator();
-  const items = useListOnce(async () => getOrderItemsApi((await UserUtil.getCompanyCode()) ?? '', order.orderSn ?? ''), '读取订单商品失败');
+  const items = useAnswer(async () => getOrderItemsApi((await UserUtil.getCompanyCode()) ?? '', order.orderSn ?? ''), '读取订单商品失败');
   const [type, setType] = useState<AfterSalesType>(2);
   const [item, setItem] = useState<OrderItem | undefined>();
   const [chosenSn, setChosenSn] = useState('option1');
@@ -116,7 +96,7 @@ interface Step1Props {
 export function OrderAfterSalesStep1({ order, item, type }: Step1Props) {
   const route = useRoute();
   const navigator = useNavigator();
-  const reasons = useListOnce<OrderAfterSalesReason>(listOrderAfterSalesReasonApi, '读取售后原因失败');
+  const reasons = useAnswer<OrderAfterSalesReason[]>(listOrderAfterSalesReasonApi, '读取售后原因失败');
   const [reasonId, setReasonId] = useState<number | undefined>();
   const [quantity, setQuantity] = useState(1);
 
