@@ -126,12 +126,13 @@ test('the detail shows the items, amounts and the order’s after-sales records,
   await expect(detail.getByText('没有退款记录')).toBeVisible();
   await detail.getByRole('tab', { name: '重做' }).click();
   await expect(detail.getByText('没有重做记录')).toBeVisible();
+  // Started together, they may arrive in any order.
   const asked = (await requestsReceived(page, '/order')).filter((r) => r.path !== '/order/paging');
-  expect(asked.map((r) => [r.path, r.query])).toEqual([
+  expect(asked.map((r) => [r.path, r.query]).sort()).toEqual([
     ['/order/getOrderItems', 'companyCode=C1001&orderSn=SO2024060010'],
     ['/orderRedo/paging', 'companyCode=C1001&pageSize=200&pageNo=1&orderSn=SO2024060010'],
     ['/orderRefund/paging', 'companyCode=C1001&pageSize=200&pageNo=1&orderSn=SO2024060010'],
-  ]);
+  ].sort());
 
   await page.getByRole('button', { name: '返回' }).last().click();
   await cards(page).first().getByRole('button', { name: '查看详情' }).click();
