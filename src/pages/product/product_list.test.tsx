@@ -5,6 +5,7 @@ import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 import type { StandinTreeNode } from '../../../standin/fixtures/product';
+import { recordAnswers } from '../../test/answers';
 
 const standin = runStandin();
 let toasts: ShownToast[];
@@ -43,6 +44,20 @@ describe('product management', () => {
     await screen.findByText('温莎餐椅');
     expect(productQueries()).toEqual(['', '餐桌', '']);
     expect((screen.getByPlaceholderText('搜索产品') as HTMLInputElement).value).toBe('');
+  });
+
+  it('shows the answer of the latest search, when an earlier one comes late', async () => {
+    const { user } = await openProducts();
+    const answered = recordAnswers();
+    const field = screen.getByPlaceholderText('搜索产品');
+    standin.state.fail({ path: '/product/pagingProduct', delayMs: 300 });
+    await user.type(field, '餐椅{Enter}');
+    await user.clear(field);
+    await user.type(field, '衣柜{Enter}');
+    await waitFor(() => expect(screen.queryByText('实木餐桌')).toBeNull());
+    await answered('温莎餐椅');
+    expect(screen.queryByText('温莎餐椅')).toBeNull();
+    expect(screen.getByText('两门衣柜')).toBeTruthy();
   });
 
   it('shows a product in a sheet, numbers with a fraction', async () => {

@@ -17,6 +17,7 @@ import { useNavigator, useRoute } from '../../routes/navigator';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { getProductTree, pagingProductApi, setProducts } from '../../services/product_service';
 import { decimalText } from '../../utils/tool/decimal_text';
+import { useLatest } from '../../utils/tool/latest';
 import { LogUtil } from '../../utils/tool/log_util';
 import { useSubmit } from '../../utils/tool/submit_guard';
 import { Tips } from '../../utils/tool/tips';
@@ -31,26 +32,25 @@ export function ProductList() {
   const [search, setSearch] = useState('');
   const searchRef = useRef(search);
   searchRef.current = search;
-  const live = useRef(true);
+  const searches = useLatest();
+  const trees = useLatest();
 
+  /** Loads the list for the text searched now; a later search (or the tab's end) overtakes it. */
   const initList = async () => {
+    const isLatest = searches.start();
+    const text = searchRef.current;
     const companyCode = (await UserUtil.getCompanyCode()) ?? '';
-    const answer = await pagingProductApi(searchRef.current, companyCode);
-    if (live.current) setCategories(answer ?? []);
+    const answer = await pagingProductApi(text, companyCode);
+    if (isLatest()) setCategories(answer ?? []);
   };
   const load = () => void initList().catch(() => {});
 
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-    // Loaded once when the tab is built; the search reloads it on demand.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once when the tab is built; the search reloads it on demand.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
 
   const [showTree] = useSubmit(async () => {
+    const isLatest = trees.start();
     let nodes: ProductTreeNode[] | undefined;
     try {
       nodes = await getProductTree(company.companyCode ?? '');
@@ -60,9 +60,9 @@ export function ProductList() {
       LogUtil.error('Loading the product tree failed', error);
       return;
     }
-    if (!nodes || !live.current) return;
+    if (!nodes || !isLatest()) return;
     const saved = await showModalBottomSheet<string>(navigator, <ProductTreeSheet nodes={nodes} companyCode={company.companyCode ?? ''} />);
-    if (saved === 'xxxx' && live.current) load();
+    if (saved === 'xxxx' && isLatest()) load();
   });
 
   return (

@@ -13,6 +13,7 @@ import { useNavigator } from '../../../routes/navigator';
 import { showDialog } from '../../../routes/overlays';
 import { getRegisteredListApi } from '../../../services/storage_service';
 import { dayText, defaultRange, rangeText, type DateRange } from '../../../utils/tool/date_range';
+import { useLatest } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { SvgUtils } from '../../../utils/tool/svg_utils';
 import { Tips } from '../../../utils/tool/tips';
@@ -113,12 +114,14 @@ export function InboundListPage() {
   const [productName, setProductName] = useState('');
   const [range, setRange] = useState<DateRange>();
   const [registrations, setRegistrations] = useState<InboundRegistration[]>([]);
+  const searches = useLatest();
 
   const getRegisteredList = (name = productName, chosen = range) => {
+    const isLatest = searches.start();
     // The default range is taken now, so a page opened after midnight still reaches today.
     const { start, end } = chosen ?? defaultRange(2);
     getRegisteredListApi(dayText(start), dayText(end), name).then(
-      (list) => list && setRegistrations(list),
+      (list) => list && isLatest() && setRegistrations(list),
       (error: unknown) => LogUtil.error('Loading the inbound registrations failed', error),
     );
   };

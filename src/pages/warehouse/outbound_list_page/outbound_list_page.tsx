@@ -12,6 +12,7 @@ import { useNavigator } from '../../../routes/navigator';
 import { showDialog } from '../../../routes/overlays';
 import { getRegOutboundListApi } from '../../../services/storage_service';
 import { dayText, defaultRange, rangeText, type DateRange } from '../../../utils/tool/date_range';
+import { useLatest } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { FormField } from '../components/form_field';
@@ -23,14 +24,16 @@ export function OutboundListPage() {
   const navigator = useNavigator();
   const [range, setRange] = useState<DateRange>();
   const [registrations, setRegistrations] = useState<OutboundRegistration[]>([]);
+  const searches = useLatest();
 
   const getRegOutboundList = async (chosen = range) => {
+    const isLatest = searches.start();
     // Taken at each load: registrations made after midnight are reached without a restart.
     const { start, end } = chosen ?? defaultRange(10_000);
     const companyCode = await UserUtil.getCompanyCode();
     try {
       const list = await getRegOutboundListApi(dayText(start), dayText(end), undefined, companyCode, 0);
-      if (list) setRegistrations(list);
+      if (list && isLatest()) setRegistrations(list);
     } catch (error) {
       LogUtil.error('Loading the outbound registrations failed', error);
     }
