@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Button, Card, List, Segmented } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/app_bar';
 import { AppBarWithCompanyName } from '../../../components/app_bar_titles';
 import { BluetoothPrintManager } from '../../../components/bluetooth/bluetooth_print_manager';
@@ -18,6 +17,7 @@ import { LogUtil } from '../../../utils/tool/log_util';
 import { SvgUtils } from '../../../utils/tool/svg_utils';
 import { Tips } from '../../../utils/tool/tips';
 import { FormField } from '../components/form_field';
+import { ListFilter } from '../components/list_filter';
 import { packageLabel } from '../package_label';
 import './inbound_list_page.css';
 
@@ -144,17 +144,14 @@ export function InboundListPage() {
     <div className="page">
       <AppBar title={<AppBarWithCompanyName title="入库清单" />} />
       <main className="page-body inbound-body">
-        <div className="inbound-filter">
+        <ListFilter className="inbound-filter" onSearch={() => getRegisteredList()}>
           <FormField label="产品名称">
             <input aria-label="产品名称" placeholder="请输入产品名称" value={productName} onChange={(e) => setProductName(e.target.value)} />
           </FormField>
           <FormField label="日期" onTap={() => void _showDatePicker()}>
             <input aria-label="日期" readOnly tabIndex={-1} value={range ? rangeText(range) : ''} />
           </FormField>
-          <button type="button" className="inbound-search" aria-label="搜索" onClick={() => getRegisteredList()}>
-            <SearchOutline />
-          </button>
-        </div>
+        </ListFilter>
         <RegistrationRows registrations={registrations} onOpen={openDetail} />
       </main>
     </div>

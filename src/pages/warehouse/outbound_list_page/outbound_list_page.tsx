@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Card, List } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/app_bar';
 import { AppBarWithCompanyName, AppBarWithOutCompanyName } from '../../../components/app_bar_titles';
 import { DateDisplayComponent } from '../../../components/date_display_component';
@@ -16,6 +15,7 @@ import { useLatest } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { FormField } from '../components/form_field';
+import { ListFilter } from '../components/list_filter';
 import { SetOutboundPage } from './set_outbound_page';
 import './outbound_list_page.css';
 
@@ -55,12 +55,11 @@ export function OutboundListPage() {
       <AppBar title={<AppBarWithCompanyName title="出库清单" />} />
       <main className="page-body outbound-list-body">
         <Card className="outbound-filter">
-          <FormField label="日期" onTap={() => void _showDatePicker()}>
-            <input aria-label="日期" readOnly tabIndex={-1} value={range ? rangeText(range) : ''} />
-          </FormField>
-          <button type="button" className="outbound-search" aria-label="搜索" onClick={() => void getRegOutboundList()}>
-            <SearchOutline />
-          </button>
+          <ListFilter onSearch={() => void getRegOutboundList()}>
+            <FormField label="日期" onTap={() => void _showDatePicker()}>
+              <input aria-label="日期" readOnly tabIndex={-1} value={range ? rangeText(range) : ''} />
+            </FormField>
+          </ListFilter>
         </Card>
         {registrations.length === 0 ? (
           <div className="outbound-list-empty">
