@@ -100,6 +100,7 @@ describe('product management', () => {
     { answer: 'an unreadable node', body: '{"success":true,"data":[{"id":10,"pid":0,"name":"餐桌"},{"id":"11","pid":10,"name":"橡木","checked":true}]}', shown: '产品树数据有误' },
     { answer: 'a node without an id', body: '{"success":true,"data":[{"id":10,"pid":0,"name":"餐桌"},{"pid":10,"name":"橡木","checked":true}]}', shown: '产品树数据有误' },
     { answer: 'a null node', body: '{"success":true,"data":[{"id":10,"pid":0,"name":"餐桌"},null]}', shown: '产品树数据有误' },
+    { answer: 'two nodes of one id', body: '{"success":true,"data":[{"id":10,"pid":0,"name":"餐桌"},{"id":10,"pid":0,"name":"餐椅","checked":true,"data":{"prodCode":"P-CH01"}}]}', shown: '产品树数据有误' },
   ])('opens no sheet on $answer, so nothing can wipe the list', async ({ body, shown }) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { user, navigator } = await openProducts();
