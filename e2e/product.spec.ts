@@ -92,7 +92,10 @@ test('materials: pages of ten, a search from page 1, a price change sent as a de
   await expect(page.locator('.product-card')).toHaveCount(10);
   await scrollToEnd(page);
   await expect(page.locator('.product-card')).toHaveCount(20);
-  expect(await materialPages(page)).toEqual(['#1', '#2', '#3', '板#1', '板#2']);
+  // A text typed but not searched for changes nothing: the next page is still one of 板.
+  await page.getByPlaceholder('搜索材料').fill('胡');
+  await scrollToEnd(page);
+  await expect.poll(() => materialPages(page)).toEqual(['#1', '#2', '#3', '板#1', '板#2', '板#3']);
 
   await page.locator('.product-card', { hasText: '橡木板1号' }).getByText('调整价格').click();
   const price = page.getByLabel('价格');

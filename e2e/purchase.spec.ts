@@ -55,6 +55,8 @@ test('the buyer fills a cart from the supplier and another owner; the supplier f
   await form.getByRole('button', { name: '所有者' }).click();
   await page.getByLabel('搜索').fill('代管');
   await page.getByRole('button', { name: '杭州华益家具代管仓' }).click();
+  // The owner's products take the place of the supplier's, their panels closed.
+  await expect(specs).toHaveCount(0);
   await form.getByText('不锈钢合页').click();
   await expect(specs.first()).toContainText('所有者:杭州华益家具代管仓');
   await expect(specs.first()).toContainText('数量:15.0(件)');

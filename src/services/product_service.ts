@@ -1,5 +1,5 @@
 import { Paging } from '../models/paging.m';
-import { listOf } from '../models/record';
+import { DecodeError, listOf } from '../models/record';
 import { Mat } from '../models/product/mat';
 import { Proc } from '../models/product/proc';
 import { ProcSelect } from '../models/product/proc_select.m';
@@ -38,11 +38,22 @@ export async function pagingProductApi(prodName: string, companyCode: string): P
 
 /**
  * The composition tree's nodes, flat, in answer order. A refusal gives none, unlike an empty tree:
- * the page must not offer to save a list it never received.
+ * the page must not offer to save a list it never received. What the tree saves is the company's
+ * whole product list, so the answer is read whole or not at all: `data` that is not a list, or a
+ * node that cannot be read or shares its id with another, fails the call with a `DecodeError`.
  */
 export async function getProductTree(companyCode: string): Promise<ProductTreeNode[] | undefined> {
   const answer = await Request.get('/product/getProductTree', { companyCode });
-  return isSuccess(answer) ? (listOf(ProductTreeNode)(answer.data) ?? []) : undefined;
+  if (!isSuccess(answer)) return undefined;
+  if (!Array.isArray(answer.data)) throw new DecodeError('data', 'a list', answer.data);
+  const nodes = answer.data.map((node: unknown, i) => ProductTreeNode.fromJson(node, `data[${i}]`));
+  // Nodes are told apart by id: a second node of an id would take the first one's place.
+  const ids = new Set<number>();
+  nodes.forEach(({ id }, i) => {
+    if (ids.has(id)) throw new DecodeError(`data[${i}].id`, 'an id of no other node', id);
+    ids.add(id);
+  });
+  return nodes;
 }
 
 export async function setProducts(body: object): Promise<Envelope> {

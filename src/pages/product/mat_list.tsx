@@ -9,15 +9,19 @@ import { SearchRow } from './search_row';
 /** The company's materials, ten at a time, with a search by name. */
 export function MatList() {
   const [search, setSearch] = useState('');
-  const searchRef = useRef(search);
-  searchRef.current = search;
-  const list = usePagedList<Mat>(async (pageNo) => pagingMatApi(searchRef.current, (await UserUtil.getCompanyCode()) ?? '', pageSize, pageNo));
+  // The text last searched for: every page of the rows asks the same, whatever has been typed since.
+  const searched = useRef(search);
+  const list = usePagedList<Mat>(async (pageNo) => pagingMatApi(searched.current, (await UserUtil.getCompanyCode()) ?? '', pageSize, pageNo));
   const { reload } = list;
   const refreshMats = useCallback(() => void reload().catch(() => {}), [reload]);
+  const doSearch = () => {
+    searched.current = search;
+    refreshMats();
+  };
   const renderRow = useCallback((mat: Mat) => <MatCard mat={mat} onChanged={refreshMats} />, [refreshMats]);
   return (
     <div className="product-paged-tab">
-      <SearchRow placeholder="搜索材料" value={search} onChange={setSearch} onSearch={refreshMats} />
+      <SearchRow placeholder="搜索材料" value={search} onChange={setSearch} onSearch={doSearch} />
       <PagedListView list={list} renderRow={renderRow} className="product-cards" />
     </div>
   );

@@ -17,13 +17,17 @@ import { SearchRow } from './search_row';
 export function ProcList() {
   const navigator = useNavigator();
   const [search, setSearch] = useState('');
-  const searchRef = useRef(search);
-  searchRef.current = search;
+  // The text last searched for: every page of the rows asks the same, whatever has been typed since.
+  const searched = useRef(search);
   // The pending batch lives as long as the tab.
   const [batch] = useState(() => new ProcBatch());
-  const list = usePagedList<Proc>(async (pageNo) => pagingProcApi(searchRef.current, (await UserUtil.getCompanyCode()) ?? '', pageNo));
+  const list = usePagedList<Proc>(async (pageNo) => pagingProcApi(searched.current, (await UserUtil.getCompanyCode()) ?? '', pageNo));
   const { reload } = list;
   const refreshProcs = useCallback(() => void reload().catch(() => {}), [reload]);
+  const doSearch = () => {
+    searched.current = search;
+    refreshProcs();
+  };
   const renderRow = useCallback((proc: Proc) => <ProcCard proc={proc} onChanged={refreshProcs} />, [refreshProcs]);
 
   useEffect(() => {
@@ -44,7 +48,7 @@ export function ProcList() {
 
   return (
     <div className="product-paged-tab">
-      <SearchRow placeholder="搜索工艺" value={search} onChange={setSearch} onSearch={refreshProcs}>
+      <SearchRow placeholder="搜索工艺" value={search} onChange={setSearch} onSearch={doSearch}>
         <IconAction icon={<AddSquareOutline fontSize={u(39)} color="var(--adm-color-primary)" />} label="工艺价格" labelSize={12} onClick={() => void openBatch()} />
       </SearchRow>
       <PagedListView list={list} renderRow={renderRow} className="product-cards" />

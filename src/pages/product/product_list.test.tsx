@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
 import { recordToasts, type ShownToast } from '../../test/toasts';
+import type { StandinTreeNode } from '../../../standin/fixtures/product';
+import { recordAnswers } from '../../test/answers';
 
 const standin = runStandin();
 let toasts: ShownToast[];
@@ -44,6 +46,20 @@ describe('product management', () => {
     expect((screen.getByPlaceholderText('搜索产品') as HTMLInputElement).value).toBe('');
   });
 
+  it('shows the answer of the latest search, when an earlier one comes late', async () => {
+    const { user } = await openProducts();
+    const answered = recordAnswers();
+    const field = screen.getByPlaceholderText('搜索产品');
+    standin.state.fail({ path: '/product/pagingProduct', delayMs: 300 });
+    await user.type(field, '餐椅{Enter}');
+    await user.clear(field);
+    await user.type(field, '衣柜{Enter}');
+    await waitFor(() => expect(screen.queryByText('实木餐桌')).toBeNull());
+    await answered('温莎餐椅');
+    expect(screen.queryByText('温莎餐椅')).toBeNull();
+    expect(screen.getByText('两门衣柜')).toBeTruthy();
+  });
+
   it('shows a product in a sheet, numbers with a fraction', async () => {
     const { user } = await openProducts();
     await user.click(screen.getByText('木色样板'));
@@ -76,14 +92,43 @@ describe('product management', () => {
     expect(productQueries()).toEqual(['', '']);
   });
 
-  it('opens no sheet when the tree is refused, so nothing can wipe the list', async () => {
+  it.each([
+    { answer: 'a refusal', body: '{"success":false,"message":"无权限"}', shown: '无权限' },
+    { answer: 'no data', body: '{"success":true,"data":null}', shown: '产品树数据有误' },
+    { answer: 'no data key', body: '{"success":true}', shown: '产品树数据有误' },
+    { answer: 'one node, not a list', body: '{"success":true,"data":{"id":10,"pid":0,"name":"餐桌"}}', shown: '产品树数据有误' },
+    { answer: 'an unreadable node', body: '{"success":true,"data":[{"id":10,"pid":0,"name":"餐桌"},{"id":"11","pid":10,"name":"橡木","checked":true}]}', shown: '产品树数据有误' },
+    { answer: 'a node without an id', body: '{"success":true,"data":[{"id":10,"pid":0,"name":"餐桌"},{"pid":10,"name":"橡木","checked":true}]}', shown: '产品树数据有误' },
+    { answer: 'a null node', body: '{"success":true,"data":[{"id":10,"pid":0,"name":"餐桌"},null]}', shown: '产品树数据有误' },
+    { answer: 'two nodes of one id', body: '{"success":true,"data":[{"id":10,"pid":0,"name":"餐桌"},{"id":10,"pid":0,"name":"餐椅","checked":true,"data":{"prodCode":"P-CH01"}}]}', shown: '产品树数据有误' },
+  ])('opens no sheet on $answer, so nothing can wipe the list', async ({ body, shown }) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { user, navigator } = await openProducts();
-    standin.state.fail({ path: '/product/getProductTree', status: 200, body: '{"success":false,"message":"无权限"}' });
+    standin.state.fail({ path: '/product/getProductTree', status: 200, body });
     const depth = navigator.stack.length;
     await user.click(screen.getByRole('button', { name: '选择产品列表' }));
-    await waitFor(() => expect(toasts).toContainEqual({ kind: 'error', text: '无权限' }));
+    await waitFor(() => expect(toasts).toContainEqual({ kind: 'error', text: shown }));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(navigator.stack).toHaveLength(depth);
     expect(screen.queryByText('保存产品列表')).toBeNull();
+    expect(logged.mock.calls.map(([line]) => String(line))).toEqual(shown === '无权限' ? [] : [expect.stringMatching(/^Loading the product tree failed: DecodeError: data/)]);
+  });
+
+  it.each([
+    { tree: 'a node whose parent is missing', change: (nodes: StandinTreeNode[]) => nodes.filter((n) => n.id !== 41) },
+    { tree: 'a loop of parents', change: (nodes: StandinTreeNode[]) => nodes.map((n) => (n.id === 40 ? { ...n, pid: 41 } : n)) },
+  ])('keeps on the list what the tree cannot show: $tree', async ({ change }) => {
+    standin.state.seed({ productTree: change(standin.state.fixtures.productTree) });
+    const { user } = await openProducts();
+    await user.click(screen.getByRole('button', { name: '选择产品列表' }));
+    await screen.findByText('全部');
+    // Everything the tree shows checked, then unchecked.
+    await user.click(screen.getByText('全部'));
+    await user.click(screen.getByText('全部'));
+    await user.click(screen.getByRole('button', { name: '保存产品列表' }));
+    await waitFor(() => expect(standin.state.requestsTo('/product/setProduct')).toHaveLength(1));
+    const [saved] = standin.state.requestsTo('/product/setProduct');
+    expect((saved.body as { prodList: { prodCode: string }[] }).prodList.map((p) => p.prodCode)).toEqual(['P-BS01']);
+    await screen.findByText('开放式书架');
   });
 });

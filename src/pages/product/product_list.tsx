@@ -9,14 +9,18 @@ import type { Product } from '../../models/product/product.m';
 import type { ProductToSubmit } from '../../models/product/product_to_submit.m';
 import { ProductToSubmit as ProductToSubmitRecord } from '../../models/product/product_to_submit.m';
 import type { ProductTreeNode } from '../../models/product/product_tree_node';
+import { DecodeError } from '../../models/record';
+import { buildTree, setSubtrees } from '../../components/checkbox_tree/tree_state';
 import { CompanyStore } from '../../provider/company_store';
 import { useStore } from '../../provider/stores';
 import { useNavigator, useRoute } from '../../routes/navigator';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { getProductTree, pagingProductApi, setProducts } from '../../services/product_service';
 import { decimalText } from '../../utils/tool/decimal_text';
+import { useLatest } from '../../utils/tool/latest';
 import { LogUtil } from '../../utils/tool/log_util';
 import { useSubmit } from '../../utils/tool/submit_guard';
+import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/user_util';
 import { u } from '../../utils/scale';
 
@@ -28,30 +32,37 @@ export function ProductList() {
   const [search, setSearch] = useState('');
   const searchRef = useRef(search);
   searchRef.current = search;
-  const live = useRef(true);
+  const searches = useLatest();
+  const trees = useLatest();
 
+  /** Loads the list for the text searched now; a later search (or the tab's end) overtakes it. */
   const initList = async () => {
+    const isLatest = searches.start();
+    const text = searchRef.current;
     const companyCode = (await UserUtil.getCompanyCode()) ?? '';
-    const answer = await pagingProductApi(searchRef.current, companyCode);
-    if (live.current) setCategories(answer ?? []);
+    const answer = await pagingProductApi(text, companyCode);
+    if (isLatest()) setCategories(answer ?? []);
   };
   const load = () => void initList().catch(() => {});
 
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-    // Loaded once when the tab is built; the search reloads it on demand.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once when the tab is built; the search reloads it on demand.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
 
   const [showTree] = useSubmit(async () => {
-    const nodes = await getProductTree(company.companyCode ?? '').catch(() => undefined);
-    if (!nodes || !live.current) return;
+    const isLatest = trees.start();
+    let nodes: ProductTreeNode[] | undefined;
+    try {
+      nodes = await getProductTree(company.companyCode ?? '');
+    } catch (error) {
+      // A failed exchange the request layer has shown; an answer that is no tree is said here.
+      if (error instanceof DecodeError) Tips.error('产品树数据有误');
+      LogUtil.error('Loading the product tree failed', error);
+      return;
+    }
+    if (!nodes || !isLatest()) return;
     const saved = await showModalBottomSheet<string>(navigator, <ProductTreeSheet nodes={nodes} companyCode={company.companyCode ?? ''} />);
-    if (saved === 'xxxx' && live.current) load();
+    if (saved === 'xxxx' && isLatest()) load();
   });
 
   return (
@@ -103,9 +114,8 @@ function ProductDetail({ product }: { product: Product }) {
   );
 }
 
-/** The tree's own root, under which every top node of the service is hung. */
+/** A node as the tree takes it: every top node of the service hung under the tree's own root. */
 interface TreeNode extends ProductTreeNode {
-  id: number;
   pid: number;
 }
 
@@ -117,7 +127,11 @@ function freeRootId(nodes: readonly ProductTreeNode[]): number {
   return id;
 }
 
-/** The flat nodes with the root "全部" last, the compositions by node id and the ids that are parents. */
+/**
+ * The flat nodes with the root "全部" last, the compositions by node id, the ids that are parents,
+ * and the compositions on the list that the tree cannot show (a node whose parent is missing, or a
+ * loop of parents): those are kept in every save, as nobody could have unchecked them.
+ */
 export function prepareTree(service: readonly ProductTreeNode[]) {
   const rootId = freeRootId(service);
   const parents = new Set<number>();
@@ -125,13 +139,17 @@ export function prepareTree(service: readonly ProductTreeNode[]) {
   const nodes: TreeNode[] = service.map((node) => {
     const pid = node.pid === undefined || node.pid === 0 ? rootId : node.pid;
     parents.add(pid);
-    const id = node.id ?? Number.NaN;
-    if (node.data) compositions.set(id, { prodCode: node.data.prodCode, matCode: node.data.matCode, prccCode: node.data.prccCode, tax: node.data.tax });
-    return { ...node, id, pid };
+    if (node.data) compositions.set(node.id, { prodCode: node.data.prodCode, matCode: node.data.matCode, prccCode: node.data.prccCode, tax: node.data.tax });
+    return { ...node, pid };
   });
   nodes.push({ id: rootId, pid: 0, name: '全部', checked: false });
-  const initialChecked = service.filter((n) => n.checked === true && n.id !== undefined).map((n) => n.id!);
-  return { nodes, parents, compositions, initialChecked };
+  const initialChecked = service.filter((n) => n.checked === true).map((n) => n.id);
+  const tree = buildTree(nodes);
+  const placed = new Set(tree.order.map((n) => n.id));
+  const checkedLeaves = setSubtrees(tree, new Set(), initialChecked, true);
+  const unplaced = nodes.filter((n) => !placed.has(n.id) && checkedLeaves.has(n.id) && !parents.has(n.id));
+  const kept = unplaced.flatMap((n) => compositions.get(n.id) ?? []);
+  return { nodes, parents, compositions, initialChecked, kept };
 }
 
 /** The compositions of the checked leaves, in the order the tree reports them. */
@@ -151,7 +169,7 @@ function ProductTreeSheet({ nodes: service, companyCode }: { nodes: ProductTreeN
   const selection = useRef<ProductToSubmit[]>([]);
 
   const select = (checked: readonly TreeNode[]) => {
-    selection.current = selectionOf(checked, tree.parents, tree.compositions);
+    selection.current = [...selectionOf(checked, tree.parents, tree.compositions), ...tree.kept];
     LogUtil.d(`当前选择产品：${JSON.stringify(selection.current)}`);
   };
   const [save, saving] = useSubmit(async () => {

@@ -11,6 +11,7 @@ import { useNavigator } from '../../routes/navigator';
 import { showDialog } from '../../routes/overlays';
 import { getRegOutboundListApi } from '../../services/storage_service';
 import { dayText, defaultRange } from '../../utils/tool/date_range';
+import { useLatest } from '../../utils/tool/latest';
 import { LogUtil } from '../../utils/tool/log_util';
 import { UserUtil } from '../../utils/tool/user_util';
 import { SetOutboundPage } from '../warehouse/outbound_list_page/set_outbound_page';
@@ -30,20 +31,20 @@ export function PurchaseHome() {
   const [registrations, setRegistrations] = useState<OutboundRegistration[]>([]);
   // Read by the reload handed to the dialogs, which outlive a render.
   const status = useRef<number | undefined>(0);
-  const latest = useRef(0);
+  const loads = useLatest();
 
   const getRegOutboundList = useCallback(async () => {
-    const asked = ++latest.current;
+    const isLatest = loads.start();
     const { start, end } = defaultRange(RANGE_DAYS);
     try {
       const companyCode = await UserUtil.getCompanyCode();
       const rows = await getRegOutboundListApi(dayText(start), dayText(end), companyCode, undefined, status.current);
       // Only the answer to the last request shows: a slower one may be another tab's.
-      if (rows && asked === latest.current) setRegistrations(rows);
+      if (rows && isLatest()) setRegistrations(rows);
     } catch (error) {
       LogUtil.error('Loading the purchase registrations failed', error);
     }
-  }, []);
+  }, [loads]);
 
   useEffect(() => void getRegOutboundList(), [getRegOutboundList]);
 

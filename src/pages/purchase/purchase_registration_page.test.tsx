@@ -4,6 +4,7 @@ import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
 import { UserUtil } from '../../utils/tool/user_util';
 import type { StandinSpec } from '../../../standin/fixtures/storage';
+import { recordAnswers } from '../../test/answers';
 import { PurchaseRegistrationPage } from './purchase_registration_page';
 
 const standin = runStandin();
@@ -36,11 +37,15 @@ async function openHinges() {
   fireEvent.change(supplier, { target: { value: '0' } });
   const category = screen.getByRole('combobox', { name: '产品类别' });
   await within(category).findByRole('option', { name: '五金' });
-  fireEvent.change(category, { target: { value: String([...category.querySelectorAll('option')].findIndex((o) => o.textContent === '五金') - 1) } });
+  choose(category, '五金');
   fireEvent.click(await screen.findByText('不锈钢合页'));
   await waitFor(() => expect(screen.getAllByTestId('spec-row')).toHaveLength(3));
   return view;
 }
+
+/** Chooses an option of a drop-down by its text. */
+const choose = (select: HTMLElement, name: string) =>
+  fireEvent.change(select, { target: { value: String([...select.querySelectorAll('option')].findIndex((o) => o.textContent === name) - 1) } });
 
 const sheet = () => document.querySelector('.cart-sheet') as HTMLElement;
 const stepper = (row: HTMLElement) => ({
@@ -107,20 +112,60 @@ describe('purchase cart', () => {
   });
 
   it('shows the products of the category chosen last, when an earlier answer comes late', async () => {
+    const answered = recordAnswers();
     renderApp(<PurchaseRegistrationPage />);
     const supplier = await screen.findByRole('combobox', { name: '出货公司' });
     await screen.findByRole('option', { name: '杭州华益家具制造有限公司' });
     fireEvent.change(supplier, { target: { value: '0' } });
     const category = screen.getByRole('combobox', { name: '产品类别' });
     await within(category).findByRole('option', { name: '板材' });
-    const choose = (name: string) => fireEvent.change(category, { target: { value: String([...category.querySelectorAll('option')].findIndex((o) => o.textContent === name) - 1) } });
-    standin.state.fail({ path: '/storage/getProdList4Outbound', delayMs: 1000 });
-    choose('五金');
-    choose('板材');
+    standin.state.fail({ path: '/storage/getProdList4Outbound', delayMs: 300 });
+    choose(category, '五金');
+    choose(category, '板材');
     await screen.findByText('实木多层板');
-    await waitFor(() => expect(standin.state.requestsTo('/storage/getProdList4Outbound')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await answered('不锈钢合页');
     expect(screen.queryByText('不锈钢合页')).toBeNull();
     expect(screen.getByText('颗粒板')).toBeTruthy();
+  });
+});
+
+describe('changing the supplier', () => {
+  // A second supplier, 苏州恒信包装材料有限公司, with hinges of its own.
+  beforeEach(() => {
+    const { materialSuppliers, storageProducts, storageSpecs } = standin.state.fixtures;
+    standin.state.seed({
+      materialSuppliers: [...materialSuppliers, { companyCode: 'C1002', supplierCode: 'C1003', supplierName: '苏州恒信包装材料有限公司' }],
+      storageProducts: [...storageProducts, { companyCode: 'C1003', productId: 2301, productName: '缓冲铰链', categoryName: '五金', uomType: '数量', uomName: '件', productTemplateId: 302 }],
+      storageSpecs: [...storageSpecs, { ...spec(431, '纸袋', 40), productId: 2301 }],
+    });
+  });
+
+  it.each([
+    { answer: 'refused', failure: { status: 200, body: '{"success":false,"message":"服务繁忙"}' } },
+    { answer: 'slow', failure: { delayMs: 300 } },
+  ])("takes the former supplier's products off at once, when the new one's are $answer; the cart goes to the supplier its entries were made under", async ({ answer, failure }) => {
+    const answered = recordAnswers();
+    await openHinges();
+    standin.state.fail({ path: '/storage/getProdList4Outbound', ...failure });
+    choose(screen.getByRole('combobox', { name: '出货公司' }), '苏州恒信包装材料有限公司');
+    expect(screen.queryByText('不锈钢合页')).toBeNull();
+    expect(screen.queryAllByTestId('spec-row')).toHaveLength(0);
+    if (answer === 'refused') {
+      await answered('服务繁忙');
+      expect(screen.queryByText('不锈钢合页')).toBeNull();
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      return;
+    }
+    fireEvent.click(await screen.findByText('缓冲铰链'));
+    stepper(await screen.findByTestId('spec-row'))['+']();
+    await openSheet();
+    fireEvent.click(within(sheet()).getByRole('button', { name: '提交登记' }));
+    await waitFor(() => expect(standin.state.requestsTo('/storage/registerProdOutBound')).toHaveLength(1), { timeout: 8000 });
+    expect(standin.state.requestsTo('/storage/registerProdOutBound')[0].body).toEqual({
+      companyCode: 'C1002',
+      fromCompanyCode: 'C1003',
+      products: [{ productId: 2301, prodQuantity: 1, packagingId: 431, ownerCode: 'C1003' }],
+    });
+    await screen.findByText('提交成功');
   });
 });

@@ -10,6 +10,7 @@ import { useNavigator, useRoute, useWillPop } from '../../routes/navigator';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { getInventoryByProdApi, getMaterialSuppliersApi, getProdCategoriesApi, getProdListForOutboundApi, registerProdOutBoundApi } from '../../services/storage_service';
 import { decimalText } from '../../utils/tool/decimal_text';
+import { useLatest } from '../../utils/tool/latest';
 import { LogUtil } from '../../utils/tool/log_util';
 import { useSubmit } from '../../utils/tool/submit_guard';
 import { UserUtil } from '../../utils/tool/user_util';
@@ -37,15 +38,15 @@ function _buildProductItemCard(label: string, value: ReactNode) {
 
 type CartChange = (change: { packageSpecs: PackageSpecs; value: number }) => void;
 
-/** The cart sheet: the entries with their quantities, closed only by "关闭", and the submission. */
-export function CartBottomSheet({ cart, onChange, supplierCode, onSubmitted }: { cart: Cart; onChange: CartChange; supplierCode?: string; onSubmitted?: () => void }) {
+/** The cart sheet: the entries with their quantities, closed only by "关闭", and the submission to the entries' supplier. */
+export function CartBottomSheet({ cart, onChange, onSubmitted }: { cart: Cart; onChange: CartChange; onSubmitted?: () => void }) {
   const route = useRoute();
   useListenable(cart);
   useWillPop(() => false);
   const [submit, submitting] = useSubmit(async () => {
     try {
       const answer = await registerProdOutBoundApi(
-        supplierCode,
+        cart.supplierCode,
         cart.items.map((item) => item.packageSpecs),
       );
       if (!writeSucceeded(answer, '提交成功')) return;
@@ -89,7 +90,7 @@ export function CartBottomSheet({ cart, onChange, supplierCode, onSubmitted }: {
   );
 }
 
-function SpecRow({ spec, product, cart }: { spec: PackageSpecs; product: ProductInfo; cart: Cart }) {
+function SpecRow({ spec, product, supplier, cart }: { spec: PackageSpecs; product: ProductInfo; supplier?: string; cart: Cart }) {
   return (
     <div className="purchase-spec" data-testid="spec-row">
       <div className="purchase-spec-lines">
@@ -100,7 +101,7 @@ function SpecRow({ spec, product, cart }: { spec: PackageSpecs; product: Product
       </div>
       <div className="purchase-spec-quantity">
         <span className="purchase-item-label">需求数量({spec.minName})</span>
-        <NumberInputField value={cart.quantityOf(spec)} max={spec.maxCount} onChanged={(quantity) => cart.outboundQuantityChange(spec, quantity)} />
+        <NumberInputField value={cart.quantityOf(spec)} max={spec.maxCount} onChanged={(quantity) => cart.outboundQuantityChange(spec, quantity, supplier)} />
       </div>
     </div>
   );
@@ -119,7 +120,9 @@ export function PurchaseRegistrationPage({ onSubmitted }: { onSubmitted?: () => 
   useListenable(cart);
   const [categories, setCategories] = useState<string[]>([]);
   const [suppliers, setSuppliers] = useState<CompanyDropDown[]>([]);
-  const [products, setProducts] = useState<ProductInfo[]>([]);
+  // The products listed, with the supplier they are the stock of.
+  const [listed, setListed] = useState<{ supplier?: string; products: ProductInfo[] }>({ products: [] });
+  const products = listed.products;
   const [category, setCategory] = useState<string>();
   const [supplier, setSupplier] = useState<string>();
   const [otherSource, setOtherSource] = useState(false);
@@ -127,7 +130,7 @@ export function PurchaseRegistrationPage({ onSubmitted }: { onSubmitted?: () => 
   // Panels open and hold their specs on the product rows themselves.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const loadingSpecs = useRef(new Set<ProductInfo>());
-  const latestLoad = useRef(0);
+  const productLoads = useLatest();
 
   useEffect(() => {
     getProdCategoriesApi().then(
@@ -144,13 +147,13 @@ export function PurchaseRegistrationPage({ onSubmitted }: { onSubmitted?: () => 
     })();
   }, []);
 
-  /** Loads the products for the choices given; only the answer to the latest load is shown. */
+  /** Loads the products for the choices given; a newer choice overtakes it, also one that loads nothing. */
   const getRegOutboundList = async (query: ProductQuery) => {
+    const isLatest = productLoads.start();
     if (!query.category || !query.supplier) return;
-    const asked = ++latestLoad.current;
     try {
       const list = await getProdListForOutboundApi(query.category, query.supplier, query.owner.ownerCode, query.owner.ownerName);
-      if (list && asked === latestLoad.current) setProducts(list);
+      if (list && isLatest()) setListed({ supplier: query.supplier, products: list });
     } catch (error) {
       LogUtil.error('Loading the products failed', error);
     }
@@ -159,6 +162,8 @@ export function PurchaseRegistrationPage({ onSubmitted }: { onSubmitted?: () => 
 
   const chooseSupplier = (code: string) => {
     setSupplier(code);
+    // Another supplier's stock must not stay on offer while this one's is asked for (or refused).
+    setListed({ supplier: code, products: [] });
     const next = otherSource ? owner : defaultOwner(code);
     setOwner(next);
     void getRegOutboundList({ ...current, supplier: code, owner: next });
@@ -202,7 +207,7 @@ export function PurchaseRegistrationPage({ onSubmitted }: { onSubmitted?: () => 
   };
 
   const _openCartBottomSheet = () =>
-    void showModalBottomSheet(navigator, <CartBottomSheet cart={cart} onChange={(change) => cart.cartChange(change)} supplierCode={supplier} onSubmitted={onSubmitted} />, {
+    void showModalBottomSheet(navigator, <CartBottomSheet cart={cart} onChange={(change) => cart.cartChange(change)} onSubmitted={onSubmitted} />, {
       dismissible: false,
     });
 
@@ -249,7 +254,7 @@ export function PurchaseRegistrationPage({ onSubmitted }: { onSubmitted?: () => 
                   product.specs.map((spec, index) => (
                     <div key={spec.packagingId}>
                       {index > 0 && <div className="purchase-divider" />}
-                      <SpecRow spec={spec} product={product} cart={cart} />
+                      <SpecRow spec={spec} product={product} supplier={listed.supplier} cart={cart} />
                     </div>
                   ))
                 )}

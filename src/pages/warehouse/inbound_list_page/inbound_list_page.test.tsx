@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
+import { recordAnswers } from '../../../test/answers';
 import { UserUtil } from '../../../utils/tool/user_util';
 
 const standin = runStandin();
@@ -46,5 +47,23 @@ describe('inbound list', () => {
     expect(screen.getByText('未入库(1)')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /补打标签/ }));
     expect(await screen.findByText('当前数据版本不正确，没有二维码信息，无法补打标签')).toBeTruthy();
+  });
+
+  it('shows the answer of the latest search, when an earlier one comes late', async () => {
+    renderApp('/inboundListPage');
+    await screen.findByText('实木多层板');
+    const answered = recordAnswers();
+    const name = screen.getByRole('textbox', { name: '产品名称' });
+    const search = (text: string) => {
+      fireEvent.change(name, { target: { value: text } });
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    };
+    standin.state.fail({ path: '/storage/getRegisteredList', delayMs: 300 });
+    search('实木');
+    search('不锈');
+    await waitFor(() => expect(screen.queryByText('实木多层板')).toBeNull());
+    await answered('实木多层板');
+    expect(screen.queryByText('实木多层板')).toBeNull();
+    expect(screen.getByText('不锈钢合页')).toBeTruthy();
   });
 });

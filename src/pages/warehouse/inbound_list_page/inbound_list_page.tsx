@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Button, Card, List, Segmented } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/app_bar';
 import { AppBarWithCompanyName } from '../../../components/app_bar_titles';
 import { BluetoothPrintManager } from '../../../components/bluetooth/bluetooth_print_manager';
@@ -13,10 +12,12 @@ import { useNavigator } from '../../../routes/navigator';
 import { showDialog } from '../../../routes/overlays';
 import { getRegisteredListApi } from '../../../services/storage_service';
 import { dayText, defaultRange, rangeText, type DateRange } from '../../../utils/tool/date_range';
+import { useLatest } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { SvgUtils } from '../../../utils/tool/svg_utils';
 import { Tips } from '../../../utils/tool/tips';
 import { FormField } from '../components/form_field';
+import { ListFilter } from '../components/list_filter';
 import { packageLabel } from '../package_label';
 import './inbound_list_page.css';
 
@@ -113,12 +114,14 @@ export function InboundListPage() {
   const [productName, setProductName] = useState('');
   const [range, setRange] = useState<DateRange>();
   const [registrations, setRegistrations] = useState<InboundRegistration[]>([]);
+  const searches = useLatest();
 
   const getRegisteredList = (name = productName, chosen = range) => {
+    const isLatest = searches.start();
     // The default range is taken now, so a page opened after midnight still reaches today.
     const { start, end } = chosen ?? defaultRange(2);
     getRegisteredListApi(dayText(start), dayText(end), name).then(
-      (list) => list && setRegistrations(list),
+      (list) => list && isLatest() && setRegistrations(list),
       (error: unknown) => LogUtil.error('Loading the inbound registrations failed', error),
     );
   };
@@ -141,17 +144,14 @@ export function InboundListPage() {
     <div className="page">
       <AppBar title={<AppBarWithCompanyName title="入库清单" />} />
       <main className="page-body inbound-body">
-        <div className="inbound-filter">
+        <ListFilter className="inbound-filter" onSearch={() => getRegisteredList()}>
           <FormField label="产品名称">
             <input aria-label="产品名称" placeholder="请输入产品名称" value={productName} onChange={(e) => setProductName(e.target.value)} />
           </FormField>
           <FormField label="日期" onTap={() => void _showDatePicker()}>
             <input aria-label="日期" readOnly tabIndex={-1} value={range ? rangeText(range) : ''} />
           </FormField>
-          <button type="button" className="inbound-search" aria-label="搜索" onClick={() => getRegisteredList()}>
-            <SearchOutline />
-          </button>
-        </div>
+        </ListFilter>
         <RegistrationRows registrations={registrations} onOpen={openDetail} />
       </main>
     </div>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Card, List } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/app_bar';
 import { AppBarWithCompanyName, AppBarWithOutCompanyName } from '../../../components/app_bar_titles';
 import { DateDisplayComponent } from '../../../components/date_display_component';
@@ -12,9 +11,11 @@ import { useNavigator } from '../../../routes/navigator';
 import { showDialog } from '../../../routes/overlays';
 import { getRegOutboundListApi } from '../../../services/storage_service';
 import { dayText, defaultRange, rangeText, type DateRange } from '../../../utils/tool/date_range';
+import { useLatest } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { FormField } from '../components/form_field';
+import { ListFilter } from '../components/list_filter';
 import { SetOutboundPage } from './set_outbound_page';
 import './outbound_list_page.css';
 
@@ -23,14 +24,16 @@ export function OutboundListPage() {
   const navigator = useNavigator();
   const [range, setRange] = useState<DateRange>();
   const [registrations, setRegistrations] = useState<OutboundRegistration[]>([]);
+  const searches = useLatest();
 
   const getRegOutboundList = async (chosen = range) => {
+    const isLatest = searches.start();
     // Taken at each load: registrations made after midnight are reached without a restart.
     const { start, end } = chosen ?? defaultRange(10_000);
     const companyCode = await UserUtil.getCompanyCode();
     try {
       const list = await getRegOutboundListApi(dayText(start), dayText(end), undefined, companyCode, 0);
-      if (list) setRegistrations(list);
+      if (list && isLatest()) setRegistrations(list);
     } catch (error) {
       LogUtil.error('Loading the outbound registrations failed', error);
     }
@@ -52,12 +55,11 @@ export function OutboundListPage() {
       <AppBar title={<AppBarWithCompanyName title="出库清单" />} />
       <main className="page-body outbound-list-body">
         <Card className="outbound-filter">
-          <FormField label="日期" onTap={() => void _showDatePicker()}>
-            <input aria-label="日期" readOnly tabIndex={-1} value={range ? rangeText(range) : ''} />
-          </FormField>
-          <button type="button" className="outbound-search" aria-label="搜索" onClick={() => void getRegOutboundList()}>
-            <SearchOutline />
-          </button>
+          <ListFilter onSearch={() => void getRegOutboundList()}>
+            <FormField label="日期" onTap={() => void _showDatePicker()}>
+              <input aria-label="日期" readOnly tabIndex={-1} value={range ? rangeText(range) : ''} />
+            </FormField>
+          </ListFilter>
         </Card>
         {registrations.length === 0 ? (
           <div className="outbound-list-empty">

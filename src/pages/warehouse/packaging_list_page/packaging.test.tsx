@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { recordToasts, type ShownToast } from '../../../test/toasts';
+import { recordAnswers } from '../../../test/answers';
 import { CreatePackageSpecsPage } from '../create_package_specs_page/create_package_specs_page';
 import { ProductTemplatePackagingBindListPage } from './product_template_packaging_bind_list_page';
 
@@ -92,6 +93,18 @@ describe('binding page', () => {
     expect(onBound).toHaveBeenCalledTimes(1);
     expect(standin.state.requestsTo('/storage/packaging/bind').map((r) => r.body)).toEqual([{ productId: 2005, productPackagingTemplateId: 5501 }]);
     expect(toasts).toContainEqual({ kind: 'success', text: '绑定成功' });
+  });
+
+  it('keeps the mark of a binding when the specs read before it come late', async () => {
+    const user = userEvent.setup();
+    const answered = recordAnswers();
+    // The read as the page opens comes after the one that follows the binding, and still lists no spec.
+    standin.state.fail({ path: '/storage/getPackageSpecs', delayMs: 300, status: 200, body: '{"success":true,"data":[],"message":"首次读取"}' });
+    renderApp(<ProductTemplatePackagingBindListPage product={{ productId: 2005, productName: '橡木餐桌', uomType: '数量' }} />);
+    await user.click((await screen.findAllByText('绑定'))[0]);
+    await screen.findByText('已绑定');
+    await answered('首次读取');
+    expect(screen.getByText('已绑定')).toBeTruthy();
   });
 
   it('says so when there is no product', async () => {

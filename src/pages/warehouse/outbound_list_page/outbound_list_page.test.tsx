@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderApp } from '../../../test/render_app';
+import { recordAnswers } from '../../../test/answers';
+import { runStandin } from '../../../test/standin';
+import { UserUtil } from '../../../utils/tool/user_util';
+
+const standin = runStandin();
+beforeEach(async () => {
+  await standin.signIn('13800000001');
+  await UserUtil.saveUserFullInfo({ code: '13800000001', companyCode: 'C1001' });
+});
+
+describe('outbound list', () => {
+  it('shows the answer of the latest load, when an earlier one comes late', async () => {
+    const answered = recordAnswers();
+    // The first load's answer comes late, and holds a registration no later load has.
+    const late = { outboundSn: 'CK-OLD-01', companyName: '宁波明达门窗有限公司', id: 7999, registerDatetime: '2024-05-01 08:00:00', status: 0 };
+    standin.state.fail({ path: '/storage/getRegOutboundList', delayMs: 300, status: 200, body: JSON.stringify({ success: true, data: [late] }) });
+    renderApp('/outboundListPage');
+    await waitFor(() => expect(standin.state.requestsTo('/storage/getRegOutboundList')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await screen.findByText('CK-20240601-01');
+    await answered('CK-OLD-01');
+    expect(screen.queryByText('CK-OLD-01')).toBeNull();
+    expect(screen.getByText('CK-20240601-01')).toBeTruthy();
+  });
+});
