@@ -7,6 +7,7 @@ import { CompanyStore } from '../../../provider/company_store';
 import { PrinterDevice, PrinterStore } from '../../../provider/printer_store';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
+import { holdAnswers } from '../../../test/held_answers';
 import { recordToasts, type ShownToast } from '../../../test/toasts';
 import { getUserInfo } from '../../../services/user_service';
 import { UserUtil } from '../../../utils/tool/user_util';
@@ -19,7 +20,6 @@ let toasts: ShownToast[];
 
 beforeEach(async () => {
   toasts = recordToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await standin.signIn(manager);
   await UserUtil.saveUserFullInfo(await getUserInfo());
@@ -54,6 +54,26 @@ describe('printer row', () => {
       stores.read(PrinterStore).currentDevice = new PrinterDevice({ name: '标签机 A', address: 'AA:01' });
     });
     expect(screen.getByText('标签机 A')).toBeTruthy();
+  });
+});
+
+describe('profile edit', () => {
+  it.each([
+    ['fills an untouched name from the member record that comes late', undefined, '张伟'],
+    ['keeps a name typed before the record came', '张大伟', '张大伟'],
+    ['keeps a name cleared before the record came', '', ''],
+  ])('%s', async (_, typed, shown) => {
+    await showTab();
+    const record = holdAnswers('/company/getEmployee');
+    fireEvent.click(screen.getByText('张伟'));
+    const name = await screen.findByLabelText('姓名');
+    await waitFor(() => expect(record.count).toBe(1));
+    if (typed !== undefined) {
+      fireEvent.change(name, { target: { value: '临时' } });
+      fireEvent.change(name, { target: { value: typed } });
+    }
+    await act(() => record.release());
+    expect((name as HTMLInputElement).value).toBe(shown);
   });
 });
 
