@@ -10,16 +10,20 @@ export interface HeldAnswers {
 }
 
 /**
- * Holds back the answers to `path`, each as the service gave it when asked, until the test
- * releases it: an answer that comes late, after whatever the test did meanwhile. The transport
- * goes back to the default after the test.
+ * Holds back the next `times` answers to `path`, each as the service gave it when asked, until the
+ * test releases it: an answer that comes late, after whatever the test did meanwhile. Later
+ * answers pass. The transport goes back to the default after the test.
  */
-export function holdAnswers(path: string): HeldAnswers {
+export function holdAnswers(path: string, times = 1): HeldAnswers {
   const real: AxiosAdapter = requestTransport.get();
   const held: (() => void)[] = [];
+  let left = times;
   requestTransport.set(async (config) => {
     const response = await real(config);
-    if (new URL(config.url ?? '', config.baseURL).pathname === path) await new Promise<void>((resolve) => held.push(resolve));
+    if (left > 0 && new URL(config.url ?? '', config.baseURL).pathname === path) {
+      left--;
+      await new Promise<void>((resolve) => held.push(resolve));
+    }
     return response;
   });
   return {
