@@ -8,7 +8,7 @@ import { useStore } from '../../../provider/stores';
 import { useNavigator, useRoute } from '../../../routes/navigator';
 import { showModalBottomSheet } from '../../../routes/overlays';
 import { reloadMenuCodes, reloadProfile, setDefaultCompany } from '../../../services/company_service';
-import { isSuccess } from '../../../utils/request/envelope';
+import { isSuccess, type Envelope } from '../../../utils/request/envelope';
 import { companySwitches, menuReads, profileReads } from '../../../utils/tool/session_reads';
 import { Tips } from '../../../utils/tool/tips';
 import { UserUtil } from '../../../utils/tool/user_util';
@@ -19,6 +19,11 @@ interface Current {
   name: string;
   code?: string;
   id?: number;
+}
+
+/** The session token a switch answers: a non-empty text, or nothing usable. */
+function tokenOf(answer: Envelope): string | undefined {
+  return typeof answer.data === 'string' && answer.data !== '' ? answer.data : undefined;
 }
 
 /**
@@ -35,8 +40,13 @@ async function switchCompany(company: OtherCompanyInfo, store: CompanyStore, sho
   menuReads.drop();
   const answer = await setDefaultCompany({ companyCode: company.code ?? null });
   if (!isSuccess(answer) || !isLatest()) return false;
+  const token = tokenOf(answer);
+  if (token === undefined) {
+    Tips.error('系统错误');
+    return false;
+  }
   const formerToken = await UserUtil.getToken();
-  await UserUtil.setToken(answer.data as string);
+  await UserUtil.setToken(token);
   const backToFormer = async () => {
     if (isLatest()) await UserUtil.setToken(formerToken);
   };

@@ -121,6 +121,25 @@ describe('company switch', () => {
   });
 
   it.each([
+    ['null', '{"success":true,"data":null}'],
+    ['a number', '{"success":true,"data":42}'],
+    ['missing', '{"success":true,"message":"ok"}'],
+    ['empty', '{"success":true,"data":""}'],
+  ])('keeps the session when the switch answers a token that is %s', async (_, body) => {
+    const { stores } = await showTab();
+    const tokenBefore = await UserUtil.getToken();
+    const sheet = await openSheet();
+    const profileReads = standin.state.requestsTo('/user/info').length;
+    standin.state.fail({ path: '/user/setDefaultCompany', status: 200, body });
+    pickSecond(sheet);
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['系统错误']));
+    expect(await UserUtil.getToken()).toBe(tokenBefore);
+    expect(standin.state.requestsTo('/user/info')).toHaveLength(profileReads);
+    expect(stores.read(CompanyStore).companyCode).toBe('C1001');
+    expect(screen.getByRole('list', { name: '切换企业' })).toBeTruthy();
+  });
+
+  it.each([
     [
       'the tab’s own read',
       () => {
