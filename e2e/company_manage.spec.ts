@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, standin, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 const manager = '13800000001';
@@ -49,6 +49,32 @@ test('the company list and the management hub', async ({ page }) => {
   await top(page).getByRole('button', { name: '管理', exact: true }).click();
   await expect(top(page).locator('.company-home-name')).toHaveText('杭州华益家具制造有限公司');
   await screenshot(page, 'company-home');
+});
+
+test('the edit form waits for the member’s record, and offers nothing to save when it cannot be read', async ({ page }) => {
+  await openManagement(page);
+  await top(page).getByText('企业成员').click();
+  const list = top(page);
+  await expect(list.locator('.member-row')).toHaveCount(4);
+
+  await standin(page, 'fail', { path: '/company/getEmployee', delayMs: 1500 });
+  await list.getByText('李娜').click();
+  const reading = top(page);
+  await expect(reading.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await expect(reading.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await screenshot(page, 'member-edit-reading');
+  await expect(reading.getByLabel('姓名')).toHaveValue('李娜');
+  await expect(reading.getByRole('button', { name: '提交' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).locator('.member-row')).toHaveCount(4);
+
+  await standin(page, 'fail', { path: '/company/getEmployee', status: 500 });
+  await top(page).getByText('李娜').click();
+  const unread = top(page);
+  await expect(unread.getByText('读取员工信息失败')).toBeVisible();
+  await expect(unread.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await expect(unread.getByLabel('姓名')).toHaveCount(0);
+  await screenshot(page, 'member-edit-unread');
 });
 
 test('a manager adds, edits and removes a member, and the list follows', async ({ page }) => {

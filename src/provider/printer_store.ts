@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
-import type { PrinterDevice } from '../components/bluetooth/printer_device';
+import type { PrinterDevice } from '../platform/label_printer/printer_device';
 
-export { PrinterDevice } from '../components/bluetooth/printer_device';
+export { PrinterDevice } from '../platform/label_printer/printer_device';
 
 /** The printer chosen in the picker, and whether a connection attempt is under way. Not kept on the phone. */
 export class PrinterStore extends ChangeNotifier {

@@ -6,11 +6,12 @@ import {
   CompanyTemplatePosition,
 } from '../models/company/company.m';
 import { listOf, nested, text, type Reader, type RecordCodec } from '../models/record';
-import { OtherCompanyInfo } from '../models/user.m';
+import { OtherCompanyInfo, type UserFullInfo } from '../models/user.m';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
 import type { QueryParameters } from '../utils/request/query';
 import { LogUtil } from '../utils/tool/log_util';
+import { menuReads, profileReads } from '../utils/tool/session_reads';
 import { UserUtil } from '../utils/tool/user_util';
 import { getUserInfo, readMenuListApi } from './user_service';
 
@@ -73,39 +74,37 @@ export function searchApi(keyword: string): Promise<OtherCompanyInfo[] | undefin
 
 // ---- the stored profile and menu codes, read again after a change ----
 
-let latestRefresh = 0;
-
-/** Starts a refresh; what it asks is stored only while no later refresh has started. */
-function beginRefresh(): () => boolean {
-  const run = ++latestRefresh;
-  return () => run === latestRefresh;
-}
-
 /** Told each time a refresh has stored a new profile. */
 export const profileUpdates = new ChangeNotifier();
 
-/** Reads the profile and stores it; a refused answer keeps the stored one. */
-export async function reloadProfile(current = beginRefresh()): Promise<void> {
+/**
+ * Reads the profile and stores it, unless a newer profile read or a company switch has started
+ * since it was asked; a refused answer keeps the stored one. Yields the profile read (undefined
+ * when refused), stored or not.
+ */
+export async function reloadProfile(isLatest = profileReads.start()): Promise<UserFullInfo | undefined> {
   const profile = await getUserInfo();
-  if (!profile || !current()) return;
+  if (!profile || !isLatest()) return profile;
   await UserUtil.saveUserFullInfo(profile);
   profileUpdates.notifyListeners();
+  return profile;
 }
 
-/** Reads the menu codes of the stored token and stores them; a refused answer keeps the stored ones. */
-export async function reloadMenuCodes(current = beginRefresh()): Promise<void> {
+/** Reads the menu codes of the stored token and stores them, as `reloadProfile` the profile. */
+export async function reloadMenuCodes(isLatest = menuReads.start()): Promise<void> {
   const menus = await readMenuListApi(await UserUtil.getToken());
-  if (menus !== undefined && current()) await UserUtil.setMenuCodeList(menus.map((menu) => menu.code ?? '').join(','));
+  if (menus !== undefined && isLatest()) await UserUtil.setMenuCodeList(menus.map((menu) => menu.code ?? '').join(','));
 }
 
 /**
  * Re-reads the profile, then the menu codes. A failed exchange ends it, keeping what was stored;
- * so does a later refresh, which alone stores what it reads.
+ * an answer that a newer read or a company switch has overtaken stores nothing.
  */
 export async function refresh(): Promise<void> {
-  const current = beginRefresh();
-  await reloadProfile(current);
-  if (current()) await reloadMenuCodes(current);
+  const profileLatest = profileReads.start();
+  const menusLatest = menuReads.start();
+  await reloadProfile(profileLatest);
+  if (menusLatest()) await reloadMenuCodes(menusLatest);
 }
 
 // ---- writes: the whole answer, whatever it says; the caller shows its own text ----

@@ -8,7 +8,7 @@ import { textForm } from '../../utils/tool/text_form';
 import { Tips } from '../../utils/tool/tips';
 import { u } from '../../utils/scale';
 import { BluetoothPrintManager } from './bluetooth_print_manager';
-import { PrinterDevice } from './printer_device';
+import { PrinterDevice } from '../../platform/label_printer/printer_device';
 import { PrinterStore } from '../../provider/printer_store';
 import './print_bluetooth_list.css';
 

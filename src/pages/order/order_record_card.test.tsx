@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 vi.mock('../../config/env', async (original) => ({
@@ -6,26 +6,21 @@ vi.mock('../../config/env', async (original) => ({
   webHostUrl: () => 'https://web.example.test',
 }));
 
-import { FakeWebChannel } from '../../platform/web_channel/fake_web_channel';
-import { webChannel } from '../../platform/web_channel/web_channel';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
+import { runFakeWebChannel } from '../../test/web_channel';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 import { OrderRefund } from '../../models/order/order.m';
 import { OrderRefundCard } from './order_record_card';
 
 const standin = runStandin();
-let channel: FakeWebChannel;
+const channel = runFakeWebChannel();
 let toasts: ShownToast[];
 
 beforeEach(async () => {
-  channel = new FakeWebChannel();
-  webChannel.set(channel);
   toasts = recordToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await standin.signInWithProfile('13800000001');
 });
-afterEach(() => webChannel.set(undefined));
 
 const record = (url: string) => OrderRefund.fromJson({ manufacturerName: '宁波明达门窗有限公司', refundAmount: 12.5, url });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { CheckShieldFill, MessageOutline } from 'antd-mobile-icons';
 import { CustomInput, InputType } from '../../components/custom_input/custom_input';
@@ -10,6 +10,7 @@ import { useNavigator, useRoute } from '../../routes/navigator';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { searchApi } from '../../services/company_service';
 import { addRelationApi } from '../../services/relation_service';
+import { useLatest } from '../../utils/tool/latest';
 import { LogUtil } from '../../utils/tool/log_util';
 import { useSubmit } from '../../utils/tool/submit_guard';
 import { Tips } from '../../utils/tool/tips';
@@ -55,17 +56,17 @@ export function RelationAdd({ onSaved }: { onSaved?: () => void }) {
   // The code typed stays for the life of the page, across sheets and companies.
   const [code] = useState(() => new TextEditingController());
   const [found, setFound] = useState<OtherCompanyInfo[] | undefined>();
-  const latest = useRef(0);
+  const searches = useLatest();
 
   const find = async (keyword: string) => {
-    const run = ++latest.current;
+    const isLatest = searches.start();
     let companies: OtherCompanyInfo[] | undefined;
     try {
       companies = await searchApi(keyword);
     } catch (error) {
       LogUtil.error('搜索企业', error);
     }
-    if (run === latest.current) setFound(companies ?? []);
+    if (isLatest()) setFound(companies ?? []);
   };
 
   const apply = (company: OtherCompanyInfo) =>

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Button, List } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../components/app_bar';
-import { PrinterDevice } from '../../components/bluetooth/printer_device';
+import { PrinterDevice } from '../../platform/label_printer/printer_device';
 import { labelPrinter, PRINTER_CONNECTED, PRINTER_DISCONNECTED } from '../../platform/label_printer/label_printer';
 import { useWatch } from '../../provider/stores';
 import { u } from '../../utils/scale';

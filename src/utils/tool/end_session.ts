@@ -1,5 +1,6 @@
 import { commonConfig } from '../../config/common_config';
 import { CompanyStore } from '../../provider/company_store';
+import { dropSessionReads } from './session_reads';
 import { SpUtil } from './sp_util';
 
 /**
@@ -8,6 +9,8 @@ import { SpUtil } from './sp_util';
  * stack. The session is cleared first: resetting the company writes back the sign-in record.
  */
 export async function endSession(): Promise<void> {
+  // A late answer of the ended session stores nothing into the next one.
+  dropSessionReads();
   await SpUtil.clear();
   const context = commonConfig.getGlobalContext;
   if (!context) return;

@@ -70,7 +70,11 @@ export class UserUtil {
 
   /** The user's entry for the current company; two absent codes count as equal. */
   static async getCurrentCompany(): Promise<OtherCompanyInfo | undefined> {
-    const profile = await UserUtil.getUserFullInfo();
+    return UserUtil.currentCompanyOf(await UserUtil.getUserFullInfo());
+  }
+
+  /** The profile's entry for its own current company. */
+  static currentCompanyOf(profile: UserFullInfo): OtherCompanyInfo | undefined {
     return profile.otherCompanies?.find((company) => company.code === profile.companyCode);
   }
 
@@ -79,7 +83,10 @@ export class UserUtil {
   }
 
   static async getApprovalLabel(): Promise<string | undefined> {
-    const { approval } = await UserUtil.getUserFullInfo();
+    return UserUtil.approvalLabelOf(await UserUtil.getUserFullInfo());
+  }
+
+  static approvalLabelOf({ approval }: UserFullInfo): string | undefined {
     return approval === undefined || approval === 0 || approval === 1 ? '已认证' : undefined;
   }
 

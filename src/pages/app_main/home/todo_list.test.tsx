@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 vi.mock('../../../config/env', async (original) => ({
@@ -6,26 +6,21 @@ vi.mock('../../../config/env', async (original) => ({
   webHostUrl: () => 'https://web.example.test',
 }));
 
-import { FakeWebChannel } from '../../../platform/web_channel/fake_web_channel';
-import { webChannel } from '../../../platform/web_channel/web_channel';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
+import { runFakeWebChannel } from '../../../test/web_channel';
 import { recordToasts, type ShownToast } from '../../../test/toasts';
 import { TodoList } from './todo_list';
 
 const standin = runStandin();
 const demo = '13800000001';
-let channel: FakeWebChannel;
+const channel = runFakeWebChannel();
 let toasts: ShownToast[];
 
 beforeEach(async () => {
-  channel = new FakeWebChannel();
-  webChannel.set(channel);
   toasts = recordToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await standin.signIn(demo);
 });
-afterEach(() => webChannel.set(undefined));
 
 const row = (title: string) => screen.getByText(title).closest('.adm-list-item')!;
 const rowTitles = () => [...document.querySelectorAll('.todo-row-title')].map((e) => e.textContent);

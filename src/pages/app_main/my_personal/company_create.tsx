@@ -10,6 +10,7 @@ import type { CompanyScale, CompanyTemplate, CompanyTemplatePosition } from '../
 import { useNavigator, useRoute } from '../../../routes/navigator';
 import { showDialog } from '../../../routes/overlays';
 import { createApi, getIndustryListApi, getPositionListApi, getScaleListApi, getTemplateListApi } from '../../../services/company_service';
+import { useLatest } from '../../../utils/tool/latest';
 import { useSubmit } from '../../../utils/tool/submit_guard';
 import { writeSucceeded } from '../../../utils/tool/write_result';
 import { CompanyJoin } from './company_join';
@@ -64,7 +65,7 @@ export function CompanyCreate({ onSaved }: { onSaved?: () => void }) {
   const [fields] = useState(() => Object.fromEntries(fieldNames.map((n) => [n, new TextEditingController()])) as Record<FieldName, TextEditingController>);
   const picks = useRef<Picks>({ scale: '' });
   const [options, setOptions] = useState<Options>({ industries: [], templates: [], positions: [], scales: [] });
-  const latestTemplate = useRef(0);
+  const templatePositions = useLatest();
 
   useEffect(() => {
     let live = true;
@@ -97,10 +98,10 @@ export function CompanyCreate({ onSaved }: { onSaved?: () => void }) {
     // A position belongs to its template: the one chosen before goes with it.
     fields.position.text = '';
     picks.current.positionId = undefined;
-    const run = ++latestTemplate.current;
+    const isLatest = templatePositions.start();
     setOptions((before) => ({ ...before, positions: [] }));
     const positions = await getPositionListApi(template.name ?? '');
-    if (run === latestTemplate.current) setOptions((before) => ({ ...before, positions: positions ?? [] }));
+    if (isLatest()) setOptions((before) => ({ ...before, positions: positions ?? [] }));
   };
 
   const pickPosition = async () => {

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { List, SearchBar } from 'antd-mobile';
 import type { OtherCompanyInfo } from '../../../models/user.m';
 import { joinCompanyApi, searchApi } from '../../../services/company_service';
+import { useLatest } from '../../../utils/tool/latest';
 import { useSubmit } from '../../../utils/tool/submit_guard';
 import { writeSucceeded } from '../../../utils/tool/write_result';
 import { CompanyPicture } from './company_select';
@@ -13,15 +14,15 @@ import './company.css';
 export function CompanyJoin() {
   const [keyword, setKeyword] = useState('');
   const [found, setFound] = useState<OtherCompanyInfo[] | undefined>();
-  const latestSearch = useRef(0);
+  const searches = useLatest();
 
   const search = (text: string) => {
-    const run = ++latestSearch.current;
+    const isLatest = searches.start();
     searchApi(text).then(
-      (companies) => run === latestSearch.current && setFound(companies ?? []),
+      (companies) => isLatest() && setFound(companies ?? []),
       (e: unknown) => {
         logged('CompanyJoin.search')(e);
-        if (run === latestSearch.current) setFound([]);
+        if (isLatest()) setFound([]);
       },
     );
   };

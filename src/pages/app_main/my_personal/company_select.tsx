@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { List } from 'antd-mobile';
 import { CheckOutline, TeamOutline } from 'antd-mobile-icons';
 import { settings } from '../../../config/settings';
-import type { OtherCompanyInfo } from '../../../models/user.m';
+import type { OtherCompanyInfo, UserFullInfo } from '../../../models/user.m';
 import { CompanyStore, type CompanyInfo } from '../../../provider/company_store';
 import { useStore } from '../../../provider/stores';
 import { useNavigator, useRoute } from '../../../routes/navigator';
 import { showModalBottomSheet } from '../../../routes/overlays';
 import { reloadMenuCodes, reloadProfile, setDefaultCompany } from '../../../services/company_service';
-import { isSuccess } from '../../../utils/request/envelope';
+import { isSuccess, type Envelope } from '../../../utils/request/envelope';
+import { companySwitches, menuReads, profileReads } from '../../../utils/tool/session_reads';
 import { Tips } from '../../../utils/tool/tips';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { logged } from './components/answers';
@@ -20,27 +21,56 @@ interface Current {
   id?: number;
 }
 
+/** The session token a switch answers: a non-empty text, or nothing usable. */
+function tokenOf(answer: Envelope): string | undefined {
+  return typeof answer.data === 'string' && answer.data !== '' ? answer.data : undefined;
+}
+
 /**
- * Makes `company` the current company: the service answers a new token, then the profile and the
- * menu codes are read again with it, and the company store follows. Resolves true once switched;
- * false when the service refused (it has shown why). A failed exchange rejects.
+ * Makes `company` the current company: the service answers a new token, the profile is read again
+ * with it, and only then do the stored profile, the menu codes and the company store follow, all
+ * for the new company. Resolves true once switched; false when the service refused or a later
+ * switch took over. A refused or failed profile read puts the former token back, so the session
+ * stays whole on the former company; a failed exchange rejects.
  */
 async function switchCompany(company: OtherCompanyInfo, store: CompanyStore, shown: (current: Current) => void): Promise<boolean> {
+  const isLatest = companySwitches.start();
+  // Whatever was read before is of the former company.
+  profileReads.drop();
+  menuReads.drop();
   const answer = await setDefaultCompany({ companyCode: company.code ?? null });
-  if (!isSuccess(answer)) return false;
+  if (!isSuccess(answer) || !isLatest()) return false;
+  const token = tokenOf(answer);
+  if (token === undefined) {
+    Tips.error('系统错误');
+    return false;
+  }
+  const formerToken = await UserUtil.getToken();
+  await UserUtil.setToken(token);
+  const backToFormer = async () => {
+    if (isLatest()) await UserUtil.setToken(formerToken);
+  };
+  let profile: UserFullInfo | undefined;
+  try {
+    profile = await reloadProfile(profileReads.start());
+  } catch (e) {
+    await backToFormer();
+    throw e;
+  }
+  if (!profile) await backToFormer();
+  if (!profile || !isLatest()) return false;
+  // The home tiles are those of the new company.
+  await reloadMenuCodes(menuReads.start()).catch(logged('CompanySelect.menus'));
+  if (!isLatest()) return false;
   const current = { code: company.code ?? '', name: company.name ?? '', id: company.id };
   shown(current);
-  await UserUtil.setToken(answer.data as string);
-  await reloadProfile();
-  // The home tiles are those of the new company.
-  await reloadMenuCodes().catch(logged('CompanySelect.menus'));
   const info: CompanyInfo = {
     id: current.id,
     name: current.name,
     code: current.code,
-    otherCompanyInfo: await UserUtil.getCurrentCompany(),
-    positionLabel: await UserUtil.getPositionLabel(),
-    approvalLabel: await UserUtil.getApprovalLabel(),
+    otherCompanyInfo: UserUtil.currentCompanyOf(profile),
+    positionLabel: UserUtil.getPositionLabelFromPositions(profile.positions),
+    approvalLabel: UserUtil.approvalLabelOf(profile),
   };
   void store.updateCompanyInfo(info);
   Tips.success(`公司切换为[${current.name}]`);

@@ -10,7 +10,6 @@ import { entryTimeText, MemberCreate, MemberEdit } from './member_forms';
 const standin = runStandin();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await standin.signIn('13800000001');
 });
@@ -69,9 +68,42 @@ describe('member forms', () => {
     expect(await sentBody('/company/updateEmployee')).toMatchObject({ positionIds, userCode: '13800000001', name: '张伟' });
   });
 
-  it('sends a member without a code as null, with the empty prefill', async () => {
+  it('sends a member without a code as null', async () => {
+    const record = { name: '外包人员', entryTime: '2024-03-01 00:00:00.000', comment: '', positions: [] };
+    standin.state.fail({ path: '/company/getEmployee', body: JSON.stringify({ success: true, data: record }) });
     show(<MemberEdit />, 'C1001');
+    await waitFor(() => expect(valueOf('姓名')).toBe('外包人员'));
+    expect(await sentBody('/company/updateEmployee')).toEqual({
+      companyCode: 'C1001',
+      entryTime: '2024-03-01 00:00:00.000',
+      comment: '',
+      positionIds: [],
+      userCode: null,
+      name: '外包人员',
+    });
+  });
+
+  it('offers nothing to save before the member’s record has come', async () => {
+    standin.state.fail({ path: '/company/getEmployee', delayMs: 300 });
+    show(<MemberEdit code="13800000001" />, 'C1001');
     await waitFor(() => expect(standin.state.requestsTo('/company/getEmployee')).toHaveLength(1));
-    expect(await sentBody('/company/updateEmployee')).toEqual({ companyCode: 'C1001', entryTime: '', comment: '', positionIds: [], userCode: null, name: '' });
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByLabelText('姓名')).toBeNull();
+    // Once it has come, the form holds all of it.
+    await waitFor(() => expect(valueOf('岗位')).toBe('管理员 销售经理 '));
+    expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', { status: 200, body: '{"success":false,"message":"成员不存在"}' }],
+    ['failed', { status: 500 }],
+  ])('says so and offers nothing to save when the member’s record is %s', async (_, failure) => {
+    standin.state.fail({ path: '/company/getEmployee', ...failure });
+    show(<MemberEdit code="13800000001" />, 'C1001');
+    expect(await screen.findByText('读取员工信息失败')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByLabelText('姓名')).toBeNull();
+    expect(standin.state.requestsTo('/company/updateEmployee')).toEqual([]);
   });
 });

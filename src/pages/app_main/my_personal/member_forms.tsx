@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { BottomButtonLayout } from '../../../components/bottom_button_layout';
 import { CustomInput, InputType } from '../../../components/custom_input/custom_input';
 import { showDatePicker } from '../../../components/date_picker/date_picker';
+import { LoadingSpinner } from '../../../components/loading_spinner';
 import { TextEditingController } from '../../../components/text_controller';
 import type { CompanyTemplatePosition } from '../../../models/company/company.m';
 import type { Envelope } from '../../../utils/request/envelope';
@@ -117,17 +118,27 @@ export function MemberCreate({ onSaved }: { onSaved?: () => void }) {
 export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => void }) {
   const { store, fields, pickedId, inputs } = useMemberFields();
   const [positionIds, setPositionIds] = useState<number[]>([]);
+  // The form is offered once the member's record is read: saving an unread record would send it empty.
+  const [record, setRecord] = useState<'reading' | 'read' | 'failed'>('reading');
 
   useEffect(() => {
     let live = true;
-    getEmployeesDetailApi(store.manageCompanyCode ?? '', code).then((member) => {
-      if (!live || !member) return;
-      fields.name.text = member.name ?? '';
-      fields.position.text = UserUtil.getPositionLabelFromPositions(member.positions);
-      fields.entryTime.text = member.entryTime ?? '';
-      fields.comment.text = member.comment ?? '';
-      setPositionIds(UserUtil.getPositionIdsFromPositions(member.positions));
-    }, logged('MemberEdit.prefill'));
+    getEmployeesDetailApi(store.manageCompanyCode ?? '', code).then(
+      (member) => {
+        if (!live) return;
+        if (!member) return setRecord('failed');
+        fields.name.text = member.name ?? '';
+        fields.position.text = UserUtil.getPositionLabelFromPositions(member.positions);
+        fields.entryTime.text = member.entryTime ?? '';
+        fields.comment.text = member.comment ?? '';
+        setPositionIds(UserUtil.getPositionIdsFromPositions(member.positions));
+        setRecord('read');
+      },
+      (e: unknown) => {
+        logged('MemberEdit.prefill')(e);
+        if (live) setRecord('failed');
+      },
+    );
     return () => {
       live = false;
     };
@@ -147,5 +158,7 @@ export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => v
     '保存成功',
     onSaved,
   );
+  if (record === 'reading') return <LoadingSpinner className="member-edit-state" />;
+  if (record === 'failed') return <p className="member-edit-state">读取员工信息失败</p>;
   return <BottomButtonLayout button={button}>{inputs(false)}</BottomButtonLayout>;
 }

@@ -7,6 +7,7 @@ import { CompanyStore } from '../../../provider/company_store';
 import { PrinterDevice, PrinterStore } from '../../../provider/printer_store';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
+import { holdAnswers } from '../../../test/held_answers';
 import { recordToasts, type ShownToast } from '../../../test/toasts';
 import { getUserInfo } from '../../../services/user_service';
 import { UserUtil } from '../../../utils/tool/user_util';
@@ -19,7 +20,6 @@ let toasts: ShownToast[];
 
 beforeEach(async () => {
   toasts = recordToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await standin.signIn(manager);
   await UserUtil.saveUserFullInfo(await getUserInfo());
@@ -57,6 +57,26 @@ describe('printer row', () => {
   });
 });
 
+describe('profile edit', () => {
+  it.each([
+    ['fills an untouched name from the member record that comes late', undefined, '张伟'],
+    ['keeps a name typed before the record came', '张大伟', '张大伟'],
+    ['keeps a name cleared before the record came', '', ''],
+  ])('%s', async (_, typed, shown) => {
+    await showTab();
+    const record = holdAnswers('/company/getEmployee');
+    fireEvent.click(screen.getByText('张伟'));
+    const name = await screen.findByLabelText('姓名');
+    await waitFor(() => expect(record.count).toBe(1));
+    if (typed !== undefined) {
+      fireEvent.change(name, { target: { value: '临时' } });
+      fireEvent.change(name, { target: { value: typed } });
+    }
+    await act(() => record.release());
+    expect((name as HTMLInputElement).value).toBe(shown);
+  });
+});
+
 describe('company switch', () => {
   const openSheet = async () => {
     fireEvent.click(screen.getByText('对外展示身份(主企业)'));
@@ -78,18 +98,86 @@ describe('company switch', () => {
     expect(await UserUtil.getCompanyCode()).toBe('C1001');
   });
 
-  it('stops at a failed profile exchange: new token stored, the store keeps the former company', async () => {
+  /** The switch to the second company picked in the open sheet. */
+  const pickSecond = (sheet: HTMLElement) => fireEvent.click(within(sheet).getByText('宁波明达门窗有限公司'));
+
+  it.each([
+    ['refused', { status: 200, body: '{"success":false,"message":"用户不存在"}' }, '用户不存在'],
+    ['failed', { status: 500 }, 'Internal Server Error'],
+  ])('stays on the former company, its token back, when the profile read after the switch is %s', async (_, failure, shown) => {
     const { stores } = await showTab();
     const tokenBefore = await UserUtil.getToken();
     const sheet = await openSheet();
     const profileReads = standin.state.requestsTo('/user/info').length;
-    standin.state.fail({ path: '/user/info', status: 500 });
-    fireEvent.click(within(sheet).getByText('宁波明达门窗有限公司'));
-    await waitFor(() => expect(standin.state.requestsTo('/user/info')).toHaveLength(profileReads + 1));
-    await waitFor(async () => expect(await UserUtil.getToken()).not.toBe(tokenBefore));
-    expect(stores.read(CompanyStore).companyName).toBe('杭州华益家具制造有限公司');
-    expect(toasts.some((t) => t.kind === 'success')).toBe(false);
+    standin.state.fail({ path: '/user/info', ...failure });
+    pickSecond(sheet);
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual([shown]));
+    await waitFor(async () => expect(await UserUtil.getToken()).toBe(tokenBefore));
+    expect(standin.state.requestsTo('/user/info')).toHaveLength(profileReads + 1);
+    expect(standin.state.requestsTo('/user/info').at(-1)!.token).not.toBe(tokenBefore);
+    expect(await UserUtil.getCompanyCode()).toBe('C1001');
+    expect(stores.read(CompanyStore).companyCode).toBe('C1001');
     expect(screen.getByRole('list', { name: '切换企业' })).toBeTruthy();
+  });
+
+  it.each([
+    ['null', '{"success":true,"data":null}'],
+    ['a number', '{"success":true,"data":42}'],
+    ['missing', '{"success":true,"message":"ok"}'],
+    ['empty', '{"success":true,"data":""}'],
+  ])('keeps the session when the switch answers a token that is %s', async (_, body) => {
+    const { stores } = await showTab();
+    const tokenBefore = await UserUtil.getToken();
+    const sheet = await openSheet();
+    const profileReads = standin.state.requestsTo('/user/info').length;
+    standin.state.fail({ path: '/user/setDefaultCompany', status: 200, body });
+    pickSecond(sheet);
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['系统错误']));
+    expect(await UserUtil.getToken()).toBe(tokenBefore);
+    expect(standin.state.requestsTo('/user/info')).toHaveLength(profileReads);
+    expect(stores.read(CompanyStore).companyCode).toBe('C1001');
+    expect(screen.getByRole('list', { name: '切换企业' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the tab’s own read',
+      () => {
+        const profile = holdAnswers('/user/info');
+        return { profile, app: renderApp(<MyPersonal />), reads: 1 };
+      },
+    ],
+    [
+      'the read after a saved name',
+      async () => {
+        const app = await showTab();
+        // The refresh that follows the save, and the header's own read once saved.
+        const profile = holdAnswers('/user/info', 2);
+        fireEvent.click(screen.getByText('张伟'));
+        await waitFor(() => expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe('张伟'));
+        fireEvent.change(screen.getByLabelText('姓名'), { target: { value: '张大伟' } });
+        fireEvent.click(screen.getByRole('button', { name: '提交' }));
+        return { profile, app, reads: 2 };
+      },
+    ],
+  ])('keeps the new company when %s of the profile answers after a switch', async (_, slowRead) => {
+    const { profile, app, reads } = await slowRead();
+    await waitFor(() => expect(profile.count).toBe(reads));
+    pickSecond(await openSheet());
+    await waitFor(() => expect(toasts.map((t) => t.text)).toContain('公司切换为[宁波明达门窗有限公司]'));
+    for (let i = 0; i < reads; i++) await act(() => profile.release());
+    expect(await UserUtil.getCompanyCode()).toBe('C1002');
+    expect(app.stores.read(CompanyStore).companyCode).toBe('C1002');
+  });
+
+  it('stores nothing of a profile that answers after sign-out', async () => {
+    const profile = holdAnswers('/user/info');
+    const { navigator } = renderApp(<MyPersonal />);
+    await waitFor(() => expect(profile.count).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: '退出账号' }));
+    await waitFor(() => expect(navigator.stack.filter((r) => r.kind === 'page').map((r) => r.settings.name)).toEqual(['/login']));
+    await act(() => profile.release());
+    expect(await UserUtil.getUserFullInfo()).toEqual({});
   });
 });
 

@@ -18,7 +18,8 @@ import { PrinterStore } from '../../../provider/printer_store';
 import { useWatch } from '../../../provider/stores';
 import { useNavigator } from '../../../routes/navigator';
 import { showAlert, showDialog } from '../../../routes/overlays';
-import { getUserInfo, unregisterApi } from '../../../services/user_service';
+import { reloadProfile } from '../../../services/company_service';
+import { unregisterApi } from '../../../services/user_service';
 import { endSession } from '../../../utils/tool/end_session';
 import { Tips } from '../../../utils/tool/tips';
 import { UserUtil } from '../../../utils/tool/user_util';
@@ -62,7 +63,8 @@ function UserDetail() {
 
   const load = useCallback(async () => {
     try {
-      await UserUtil.saveUserFullInfo(await getUserInfo());
+      // Stored only while no newer read or company switch has overtaken it.
+      await reloadProfile();
       const [companyName, userName] = await Promise.all([UserUtil.getCompanyName(), UserUtil.getUserName()]);
       if (live.current) setNames((before) => ({ company: companyName ?? '-', user: userName ?? before.user }));
     } catch (e) {

@@ -23,11 +23,15 @@ export function UserEdit({ code, companyCode, onSaved }: UserEditProps) {
 
   useEffect(() => {
     let live = true;
+    // A name typed (or cleared) before the record came is the user's: the record does not replace it.
+    let touched = false;
+    const stop = name.addListener(() => (touched = true));
     getEmployeesDetailApi(companyCode, code).then((employee) => {
-      if (live && employee) name.text = employee.name ?? '';
+      if (live && employee && !touched) name.text = employee.name ?? '';
     }, logged('UserEdit.prefill'));
     return () => {
       live = false;
+      stop();
     };
   }, [code, companyCode, name]);
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../../utils/tool/latest';
 import { logged } from './answers';
 
 /**
@@ -10,12 +11,10 @@ export function useListLoad<T>(where: string, read: () => Promise<T[] | undefine
   const [rows, setRows] = useState<T[] | undefined>();
   const latestRead = useRef(read);
   latestRead.current = read;
-  const latestRun = useRef(0);
-  const live = useRef(true);
+  const reads = useLatest();
 
   const reload = useCallback(() => {
-    const run = ++latestRun.current;
-    const current = () => live.current && run === latestRun.current;
+    const current = reads.start();
     latestRead.current().then(
       (answer) => current() && setRows(answer),
       (e: unknown) => {
@@ -23,15 +22,12 @@ export function useListLoad<T>(where: string, read: () => Promise<T[] | undefine
         if (current()) setRows(undefined);
       },
     );
-  }, [where]);
+  }, [where, reads]);
 
   useEffect(() => {
-    live.current = true;
     reload();
-    return () => {
-      live.current = false;
-    };
-  }, [reload]);
+    return () => reads.drop();
+  }, [reload, reads]);
 
   return [rows, reload];
 }

@@ -1,4 +1,4 @@
-import type { PrinterRecord } from '../../platform/label_printer/label_printer';
+import type { PrinterRecord } from './label_printer';
 
 /** A printer as the label-printer interface lists it; `address` identifies it. */
 export class PrinterDevice {
