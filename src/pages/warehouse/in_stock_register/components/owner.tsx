@@ -83,7 +83,7 @@ export function OwnerInput({ owner, showSearchIcon, onChanged }: { owner?: Owner
   const navigator = useNavigator();
   const [name, setName] = useState(owner?.ownerName ?? '');
   useEffect(() => setName(owner?.ownerName ?? ''), [owner]);
-  const error = useFieldValidator(() => (name === '' ? '请选择所有者' : undefined));
+  const error = useFieldValidator(() => (name === '' ? '请选择所有者' : undefined), name);
   const _showOwnerSelectionDialog = async () => {
     const chosen = await showOwnerSelectionDialog(navigator);
     if (!chosen) return;
