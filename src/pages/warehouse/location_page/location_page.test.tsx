@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { UserUtil } from '../../../utils/tool/user_util';
@@ -59,6 +59,29 @@ describe('location tree', () => {
     expect(screen.queryByText('X1')).toBeNull();
     expect((row('L1').querySelector('.location-indent') as HTMLElement).style.width).toBe('24px');
     expect((row('W1').querySelector('.location-indent') as HTMLElement).style.width).toBe('0px');
+  });
+
+  it('offers the types that arrive while the new-location dialog is open, and takes each message away as its field changes', async () => {
+    standin.state.fail({ path: '/storage/getLocationTypes', delayMs: 300 });
+    renderApp('/locationPage');
+    await screen.findByText('W1');
+    fireEvent.click(screen.getByRole('button', { name: '新增仓储位置' }));
+    const dialog = await screen.findByRole('dialog');
+    const type = within(dialog).getByRole('combobox', { name: '类型' });
+    expect(within(type).queryByRole('option', { name: '货架' })).toBeNull();
+    await within(type).findByRole('option', { name: '货架' });
+
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(within(dialog).getByText('请输入名称')).toBeTruthy();
+    expect(within(dialog).getByText('请选择货架/位置类型')).toBeTruthy();
+    fireEvent.change(within(dialog).getByRole('textbox', { name: '名称' }), { target: { value: '东区' } });
+    await waitFor(() => expect(within(dialog).queryByText('请输入名称')).toBeNull());
+    expect(within(dialog).getByText('请选择货架/位置类型')).toBeTruthy();
+    fireEvent.change(type, { target: { value: '2' } });
+    await waitFor(() => expect(within(dialog).queryByText('请选择货架/位置类型')).toBeNull());
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('新增仓储位置成功')).toBeTruthy();
+    expect(standin.state.requestsTo('/storage/setNewLocation').map((r) => r.body)).toEqual([expect.objectContaining({ name: '东区', type: 'shelf' })]);
   });
 
   it('shows the empty view for an empty tree, and nothing before a tree is loaded', async () => {
