@@ -1,25 +1,21 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { recordLogs } from '../../../test/logs';
 import { requestsSettled } from '../../../test/requests_settled';
-import { codeScanner } from '../../../platform/scanner/code_scanner';
-import { FakeCodeScanner } from '../../../platform/scanner/fake_code_scanner';
+import { fakeCameraPerTest } from '../../../test/fake_camera';
 import { storageFixtures } from '../../../../standin/fixtures/storage';
 import { SetOutboundPage } from './set_outbound_page';
 
 const standin = runStandin();
 let logs: () => string[];
-let camera: FakeCodeScanner;
+const camera = fakeCameraPerTest();
 beforeEach(async () => {
   logs = recordLogs();
   await standin.signInWithProfile('13800000001');
-  camera = new FakeCodeScanner();
-  codeScanner.set(camera);
 });
-afterEach(() => codeScanner.set(undefined));
 
 const outTotal = () => screen.getByLabelText('出库').querySelector('.outbound-total-value')?.textContent;
 const arrow = (name: '上一个' | '下一个') => fireEvent.click(screen.getByRole('button', { name }));
@@ -58,8 +54,8 @@ describe('outbound execution', () => {
     await screen.findByText('三节滑轨 45cm');
     await requestsSettled(logs);
     fireEvent.click(screen.getByRole('button', { name: /扫码出库/ }));
-    await waitFor(() => expect(camera.current?.paused).toBe(false));
-    act(() => camera.scan({ text: 'PKG-IN-0001', format: 'QRCode' }));
+    await waitFor(() => expect(camera().current?.paused).toBe(false));
+    act(() => camera().scan({ text: 'PKG-IN-0001', format: 'QRCode' }));
     const sheet = await screen.findByText('不锈钢合页', { selector: '.outbound-count-title' });
     expect(within(sheet.closest('.outbound-count-sheet') as HTMLElement).getByRole('button', { name: /出库/ })).toBeTruthy();
     await waitFor(() => expect(outTotal()).toBe('20.0'));

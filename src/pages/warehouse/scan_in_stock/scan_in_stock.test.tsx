@@ -1,30 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { recordLogs } from '../../../test/logs';
 import { recordToasts } from '../../../test/toasts';
-import { codeScanner } from '../../../platform/scanner/code_scanner';
-import { FakeCodeScanner } from '../../../platform/scanner/fake_code_scanner';
+import { fakeCameraPerTest } from '../../../test/fake_camera';
 import { ScanInStockPage } from './scan_in_stock';
 
 const standin = runStandin();
-let camera: FakeCodeScanner;
+const camera = fakeCameraPerTest();
 let logs: () => string[];
 
 beforeEach(async () => {
   logs = recordLogs();
   await standin.signInWithProfile('13800000001');
-  camera = new FakeCodeScanner();
-  codeScanner.set(camera);
 });
-afterEach(() => codeScanner.set(undefined));
 
 const page = () => screen.getAllByRole('main').at(0)!;
 const button = (name: string) => within(page()).getByRole('button', { name }) as HTMLButtonElement;
 async function read(code: string) {
-  await waitFor(() => expect(camera.current?.paused).toBe(false));
-  act(() => camera.scan({ text: code, format: 'QRCode' }));
+  await waitFor(() => expect(camera().current?.paused).toBe(false));
+  act(() => camera().scan({ text: code, format: 'QRCode' }));
 }
 
 async function gather() {
