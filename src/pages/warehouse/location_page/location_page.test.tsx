@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { photoGallery } from '../../../platform/gallery/gallery';
+import { FakePhotoGallery } from '../../../platform/gallery/fake_photo_gallery';
+import { recordToasts } from '../../../test/toasts';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { UserUtil } from '../../../utils/tool/user_util';
@@ -82,6 +85,27 @@ describe('location tree', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('新增仓储位置成功')).toBeTruthy();
     expect(standin.state.requestsTo('/storage/setNewLocation').map((r) => r.body)).toEqual([expect.objectContaining({ name: '东区', type: 'shelf' })]);
+  });
+
+  it.each([
+    ['an empty code', ''],
+    ['a code too long for a QR code', 'x'.repeat(3000)],
+  ])('says the poster of a location with %s cannot be drawn, and saves nothing', async (_, qrCode) => {
+    const gallery = new FakePhotoGallery();
+    photoGallery.set(gallery);
+    const toasts = recordToasts();
+    standin.state.seed({ storageLocations: [at(1, 0, 'root', 'root'), at(10, 1, 'W1', 'warehouse'), at(11, 10, 'A1', 'area'), { ...at(12, 11, 'S1', 'shelf'), qrCode }] });
+    const { navigator } = renderApp('/locationPage');
+    fireEvent.click(await screen.findByText('W1', { selector: '.location-name' }));
+    fireEvent.click(await screen.findByText('A1', { selector: '.location-name' }));
+    fireEvent.click(within(await waitFor(() => row('S1'))).getByRole('button', { name: '打印二维码' }));
+    expect(await screen.findByText('该位置的二维码无法生成')).toBeTruthy();
+    expect(screen.queryByText('点击空白处保存至相册')).toBeNull();
+    await act(async () => void (await navigator.maybePop()));
+    await waitFor(() => expect(screen.queryByText('该位置的二维码无法生成')).toBeNull());
+    expect(navigator.stack).toHaveLength(1);
+    expect([gallery.saved, toasts]).toEqual([[], []]);
+    photoGallery.set(undefined);
   });
 
   it('shows the empty view for an empty tree, and nothing before a tree is loaded', async () => {
