@@ -15,6 +15,7 @@ beforeEach(async () => {
 });
 
 const names = () => [...document.querySelectorAll('.packaging-row-name')].map((e) => e.textContent);
+const errors = () => [...document.querySelectorAll('.spec-form-error')].map((e) => e.textContent);
 const templateQueries = () => standin.state.requestsTo('/storage/packaging/listProductTemplate').map((r) => r.query);
 
 describe('packaging list', () => {
@@ -46,17 +47,19 @@ describe('packaging spec form', () => {
     const onCreated = vi.fn();
     const { navigator } = renderApp(<CreatePackageSpecsPage productTemplateCode={code} uomType={uomType} uomName="--" onCreated={onCreated} />);
     await user.click(await screen.findByRole('button', { name: '提交' }));
-    expect([...document.querySelectorAll('.spec-form-error')].map((e) => e.textContent)).toEqual(messages);
+    expect(errors()).toEqual(messages);
     expect(screen.getByText('(--)')).toBeTruthy();
 
     await user.click(screen.getByLabelText('规格名称'));
     await user.click(await screen.findByText('纸箱'));
     await user.type(screen.getByLabelText(fields[0]), '1a');
+    // A field's message goes as it changes; a new one waits for the next submission.
+    expect(errors()).toEqual(messages.slice(2));
     if (fields[1]) await user.type(screen.getByLabelText(fields[1]), '2.5');
     await user.type(screen.getByLabelText('包装内数量'), '1');
     await user.type(screen.getByLabelText('最小管理单元'), '件');
     await user.click(screen.getByRole('button', { name: '提交' }));
-    expect([...document.querySelectorAll('.spec-form-error')].map((e) => e.textContent)).toEqual(['请输入数字']);
+    expect(errors()).toEqual(['请输入数字']);
     expect(standin.state.requestsTo('/storage/packaging/manage/createTemplate')).toHaveLength(0);
 
     await user.clear(screen.getByLabelText(fields[0]));
