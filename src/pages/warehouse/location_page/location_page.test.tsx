@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { photoGallery } from '../../../platform/gallery/gallery';
 import { FakePhotoGallery } from '../../../platform/gallery/fake_photo_gallery';
 import { recordToasts } from '../../../test/toasts';
+import { recordLogs } from '../../../test/logs';
+import { requestsSettled } from '../../../test/requests_settled';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { UserUtil } from '../../../utils/tool/user_util';
@@ -106,6 +108,22 @@ describe('location tree', () => {
     expect(navigator.stack).toHaveLength(1);
     expect([gallery.saved, toasts]).toEqual([[], []]);
     photoGallery.set(undefined);
+  });
+
+  it('shows the newest tree when reloads overlap', async () => {
+    const logs = recordLogs();
+    renderApp('/locationPage');
+    await screen.findByText('W2');
+    // The reload after the new child answers late, with the tree as it was before the deletion.
+    const before = await fetch(`${standin.url}/storage/listLocation?companyCode=C1001`, { headers: { token: await UserUtil.getToken() } });
+    standin.state.fail({ path: '/storage/listLocation', status: 200, body: await before.text(), delayMs: 300 });
+    fireEvent.click(within(row('W1')).getByRole('button', { name: '新增下级位置' }));
+    await waitFor(() => expect(standin.state.requestsTo('/storage/listLocation')).toHaveLength(3));
+    fireEvent.click(within(row('W2')).getByRole('button', { name: '删除W2' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryByText('W2')).toBeNull());
+    await requestsSettled(logs);
+    expect(screen.queryByText('W2')).toBeNull();
   });
 
   it('shows the empty view for an empty tree, and nothing before a tree is loaded', async () => {

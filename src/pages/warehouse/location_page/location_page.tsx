@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Button, PullToRefresh } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/app_bar';
@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../../provider/change_notifier';
 import { useListenable } from '../../../provider/stores';
 import { deleteLocationApi, getShelfTreeApi, getShelfTypeListApi, setNewLocationApi } from '../../../services/shelf_service';
 import { useNavigator, type AppNavigator } from '../../../routes/navigator';
+import { useLatest } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
 import { useSubmit } from '../../../utils/tool/submit_guard';
@@ -214,12 +215,15 @@ export function LocationPage() {
   const [types] = useState(() => new ShelfTypes());
   const [chosenType, setChosenType] = useState<string>();
 
-  const getShelfTree = () => {
+  // Reloads overlap (a pull, a location added or deleted): the newest one shows.
+  const treeLoads = useLatest();
+  const getShelfTree = useCallback(() => {
+    const isLatest = treeLoads.start();
     getShelfTreeApi().then(
-      (list) => list && setTree(list),
+      (list) => isLatest() && list && setTree(list),
       (error: unknown) => LogUtil.error('Loading the locations failed', error),
     );
-  };
+  }, [treeLoads]);
   useEffect(() => {
     getShelfTree();
     getShelfTypeListApi().then(
@@ -229,7 +233,7 @@ export function LocationPage() {
         types.set([]);
       },
     );
-  }, [types]);
+  }, [types, getShelfTree]);
 
   const addRootLocation = () =>
     void navigator.push({

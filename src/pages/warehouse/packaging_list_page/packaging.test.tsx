@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { recordLogs } from '../../../test/logs';
+import { UserUtil } from '../../../utils/tool/user_util';
+import { requestsSettled } from '../../../test/requests_settled';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
@@ -95,6 +98,20 @@ describe('binding page', () => {
     expect(onBound).toHaveBeenCalledTimes(1);
     expect(standin.state.requestsTo('/storage/packaging/bind').map((r) => r.body)).toEqual([{ productId: 2005, productPackagingTemplateId: 5501 }]);
     expect(toasts).toContainEqual({ kind: 'success', text: '绑定成功' });
+  });
+
+  it('keeps a template bound when the first reading of the bound specs answers after the reading that follows the binding', async () => {
+    const logs = recordLogs();
+    // The first reading answers late, with what it read before the binding.
+    const before = await fetch(`${standin.url}/storage/getPackageSpecs`, { method: 'POST', headers: { token: await UserUtil.getToken(), 'content-type': 'application/json' }, body: '{"productId":2005}' });
+    standin.state.fail({ path: '/storage/getPackageSpecs', status: 200, body: await before.text(), delayMs: 300 });
+    renderApp(<ProductTemplatePackagingBindListPage product={{ productId: 2005, productName: '橡木餐桌', uomType: '数量' }} />);
+    await screen.findByText('木箱');
+    fireEvent.click(screen.getAllByText('绑定')[0]);
+    await screen.findByText('已绑定');
+    await requestsSettled(logs);
+    expect(screen.getAllByText('已绑定')).toHaveLength(1);
+    expect(screen.getAllByText('绑定')).toHaveLength(1);
   });
 
   it('says so when there is no product', async () => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { NoDataEmptyWidget } from '../../../components/no_data_empty_widget';
 import type { PackagingTemplate } from '../../../models/storage/packaging_template';
 import type { ProductInfo } from '../../../models/storage/storage.m';
 import { bindApi, getPackageSpecsApi, listProductPackagingTemplateByProductId } from '../../../services/packaging_service';
+import { useLatest } from '../../../utils/tool/latest';
 import { useSubmit } from '../../../utils/tool/submit_guard';
 import { Tips } from '../../../utils/tool/tips';
 import { writeSucceeded } from '../../../utils/tool/write_result';
@@ -13,22 +14,25 @@ import './packaging_list_page.css';
 export function ProductTemplatePackagingBindListPage({ product, onBound }: { product?: ProductInfo; onBound?: () => void }) {
   const [templates, setTemplates] = useState<PackagingTemplate[]>([]);
   const [bound, setBound] = useState<number[]>([]);
-  const live = useRef(true);
+  const templateLoads = useLatest();
+  const boundLoads = useLatest();
   const productId = product?.productId;
 
+  // Each answer fills its own list, in whichever order they come; a reload overtakes the load before it.
   const initData = useCallback(() => {
-    // Each answer fills its own list, in whichever order they come.
-    listProductPackagingTemplateByProductId(productId).then((list) => live.current && setTemplates(list), () => {});
-    getPackageSpecsApi(productId ?? -1).then((specs) => live.current && setBound((specs ?? []).map((s) => s.packagingTemplateId)), () => {});
-  }, [productId]);
+    const templatesLatest = templateLoads.start();
+    const boundLatest = boundLoads.start();
+    listProductPackagingTemplateByProductId(productId).then((list) => templatesLatest() && setTemplates(list), () => {});
+    getPackageSpecsApi(productId ?? -1).then((specs) => boundLatest() && setBound((specs ?? []).map((s) => s.packagingTemplateId)), () => {});
+  }, [productId, templateLoads, boundLoads]);
 
   useEffect(() => {
-    live.current = true;
     initData();
     return () => {
-      live.current = false;
+      templateLoads.drop();
+      boundLoads.drop();
     };
-  }, [initData]);
+  }, [initData, templateLoads, boundLoads]);
 
   const [bind] = useSubmit(async (template: PackagingTemplate) => {
     if (productId === undefined) return Tips.error('当前产品为空');
