@@ -129,3 +129,20 @@ test('a product without specs is bound from the picker, which then offers the ne
   await page.getByRole('button', { name: '包装规格', exact: true }).click();
   await expect(page.getByRole('option', { name: '木箱' })).toBeVisible();
 });
+
+test('a registration whose answer holds a package without its details says so and names it', async ({ page }) => {
+  await openRegister(page);
+  await chooseProduct(page, '五金', '不锈钢合页');
+  await page.getByRole('button', { name: '包装规格', exact: true }).click();
+  await page.getByRole('option', { name: '木箱' }).click();
+  await page.getByRole('option', { name: '2.0' }).click();
+  await page.getByRole('option', { name: '5' }).click();
+  const info = { productName: '不锈钢合页', batchNo: 'B1', packagingName: '木箱' };
+  await standin(page, 'fail', { path: '/storage/registerProdInbound', status: 200, body: JSON.stringify({ success: true, data: [{ qrCode: 'PKG-1', info }, { qrCode: 'PKG-2' }] }) });
+  await submit(page).click();
+  await expect(page.getByText('入库登记成功')).toBeVisible();
+  await expect(page.getByText('现在打印标签吗？')).toBeVisible();
+  await expect(page.getByText('以下包裹无法打印标签：PKG-2')).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'in-stock-unprintable');
+});

@@ -85,3 +85,19 @@ test('builds a location tree from empty, saves a poster and deletes the last loc
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(row('1号货架')).toHaveCount(0);
 });
+
+test('a location whose code cannot be drawn shows so on its poster', async ({ page }) => {
+  const at = (id: number, parentId: number, name: string, qrCode: string) => ({ id, companyCode: 'C1001', parentId, name, type: 'shelf', qrCode });
+  await standin(page, 'seed', { storageLocations: [at(1, 0, 'root', 'LOC-1'), at(2, 1, '一号仓库', 'LOC-2'), at(3, 2, 'A区', 'LOC-3'), at(4, 3, 'A区-1号货架', '')] });
+  await openRoute(page, '/locationPage');
+  const row = (name: string) => page.locator('.location-row', { has: page.getByText(name, { exact: true }) });
+  await row('一号仓库').click();
+  await row('A区').click();
+  await row('A区-1号货架').getByRole('button', { name: '打印二维码' }).click();
+  await expect(page.getByText('该位置的二维码无法生成')).toBeVisible();
+  await expect(page.getByText('点击空白处保存至相册')).toHaveCount(0);
+  await screenshot(page, 'location-poster-undrawable');
+  await page.mouse.click(20, 20);
+  await expect(page.getByText('该位置的二维码无法生成')).toHaveCount(0);
+  await expect(row('A区-1号货架')).toBeVisible();
+});

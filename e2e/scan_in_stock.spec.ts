@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harnessUrl, screenshot, standinUrl, test } from './fixtures';
+import { expect, harnessUrl, screenshot, standin, standinUrl, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 const scan = (page: Page, ...codes: string[]) => page.evaluate((c) => window.harness.scan(...c), codes);
@@ -49,7 +49,13 @@ test('scans a location and packages in, reports each package, and the inbound li
   await expect(page.getByText('已扫描产品(3)')).toBeVisible();
   await expect(page.getByText('不锈钢合页-纸箱')).toHaveCount(3);
 
+  // While the submission runs the page takes nothing else.
+  await standin(page, 'fail', { path: '/storage/setProdInbound', delayMs: 1500 });
   await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('button', { name: '扫描产品' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: '扫描货架' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: '删除' }).first()).toBeDisabled();
+  await screenshot(page, 'scan-in-submitting');
   const result = page.getByRole('dialog');
   await expect(result.getByText('入库结果')).toBeVisible();
   await expect(result.getByText('入库成功')).toHaveCount(2);

@@ -33,7 +33,6 @@ describe('storage requests', () => {
     ['getOutboundProductTabOutItems', '/storage/getOutboundProductTabOutItems', () => storage.getOutboundProductTabOutItems(7001, 302)],
     ['getPackagingNameListApi', '/storage/packaging/listType', () => storage.getPackagingNameListApi()],
     ['getMaterialSuppliersApi', '/company/getMaterialSuppliers', () => storage.getMaterialSuppliersApi('C1002')],
-    ['registerProdInboundApi', '/storage/registerProdInbound', () => storage.registerProdInboundApi(2003, 1, 401, 'C1001')],
     ['setProdInboundApi', '/storage/setProdInbound', () => storage.setProdInboundApi(['PKG-IN-0003'], 'LOC-1')],
   ];
 
@@ -42,7 +41,22 @@ describe('storage requests', () => {
     answer(path, ok([]));
     expect(await call()).toEqual([]);
     answer(path, '{"success":false,"message":"服务繁忙"}');
-    expect(await call()).toEqual(name === 'registerProdInboundApi' ? [] : undefined);
+    expect(await call(), name).toBeUndefined();
+  });
+
+  it('reports every package a registration made, also the ones it cannot read; a refusal made none', async () => {
+    const path = '/storage/registerProdInbound';
+    const call = () => storage.registerProdInboundApi(2003, 2, 401, 'C1001');
+    expect((await call())?.printable.map((p) => p.info.packagingName)).toEqual(['纸箱', '纸箱']);
+    const info = { productName: '合页', batchNo: 'B1', packagingName: '纸箱' };
+    answer(path, ok([{ qrCode: 'Q1', info }, { qrCode: 'Q2' }, { info }, 7]));
+    expect(await call()).toEqual({ printable: [{ qrCode: 'Q1', info }], unreadable: ['Q2', '', ''] });
+    answer(path, ok([]));
+    expect(await call()).toEqual({ printable: [], unreadable: [] });
+    answer(path, '{"success":false,"message":"服务繁忙"}');
+    expect(await call()).toEqual({ printable: [], unreadable: [] });
+    answer(path, ok({}));
+    expect(await call()).toBeUndefined();
   });
 
   it('sends absent values as bare keys, in the order the service reads them', async () => {
@@ -80,8 +94,6 @@ describe('storage requests', () => {
     await expect(storage.setProdInboundApi(['PKG'], 'LOC')).rejects.toThrow(DecodeError);
     answer('/storage/getProdList', bad);
     expect(await storage.getProdListApi('五金')).toBeUndefined();
-    answer('/storage/registerProdInbound', ok([{ qrCode: 'Q1' }]));
-    expect(await storage.registerProdInboundApi(2003, 1, 401, 'C1001')).toBeUndefined();
   });
 
   it('sends no supplier request without a company', async () => {

@@ -143,16 +143,24 @@ export async function getMaterialSuppliersApi(companyCode: string | undefined): 
   return rowsOf('getMaterialSuppliersApi', answer, CompanyDropDown);
 }
 
+/** What an in-stock registration made, in the answer's order. */
+export interface RegisteredPackages {
+  /** The packages whose labels can be printed. */
+  printable: InboundResponseQRCodeData[];
+  /** The codes of the packages that were made but cannot be read ("" where the code cannot either). */
+  unreadable: string[];
+}
+
 /**
- * Registers packages of a spec into stock for an owner: one code per package. A refusal gives an
- * empty list, an unreadable answer none.
+ * Registers packages of a spec into stock for an owner: one code per package. A refusal gives no
+ * package, an answer without a list of packages none at all.
  */
 export async function registerProdInboundApi(
   productId: number,
   packagingQuantity: number,
   packagingId: number,
   ownerCode: string,
-): Promise<InboundResponseQRCodeData[] | undefined> {
+): Promise<RegisteredPackages | undefined> {
   const companyCode = await UserUtil.getCompanyCode();
   const answer = await Request.post('/storage/registerProdInbound', {
     productId,
@@ -161,8 +169,23 @@ export async function registerProdInboundApi(
     companyCode,
     ownerCode,
   });
-  if (!isSuccess(answer)) return [];
-  return rowsOf('registerProdInboundApi', answer, InboundResponseQRCodeData);
+  if (!isSuccess(answer)) return { printable: [], unreadable: [] };
+  if (!Array.isArray(answer.data)) {
+    LogUtil.error('registerProdInboundApi', new Error('The registration answered no list of packages'));
+    return undefined;
+  }
+  // The packages exist once the service has answered: one that cannot be read is still reported.
+  const made: RegisteredPackages = { printable: [], unreadable: [] };
+  for (const [i, row] of answer.data.entries()) {
+    try {
+      made.printable.push(InboundResponseQRCodeData.fromJson(row, `data[${i}]`));
+    } catch (error) {
+      LogUtil.error('registerProdInboundApi', error);
+      const code = (row as { qrCode?: unknown } | null)?.qrCode;
+      made.unreadable.push(typeof code === 'string' ? code : '');
+    }
+  }
+  return made;
 }
 
 /** Puts scanned packages into a location: one result per package; an unreadable answer fails the call. */

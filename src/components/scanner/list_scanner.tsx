@@ -3,6 +3,7 @@ import { Button, List } from 'antd-mobile';
 import { QrScannerView, useCutOutSize } from '../../platform/scanner/scanner_view';
 import type { ScannerController } from '../../platform/scanner/scanner_controller';
 import { useRoute, useWillPop } from '../../routes/navigator';
+import { useLatest } from '../../utils/tool/latest';
 import { LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import { NoDataEmptyWidget } from '../no_data_empty_widget';
@@ -42,10 +43,15 @@ export function useListScanner<T = string>(viewKey: string, options: ListScanner
   const [, setVersion] = useState(0);
   const changed = () => setVersion((v) => v + 1);
   const controller = useRef<ScannerController>();
+  // A lookup that answers once the page is closing would add an entry that nobody sees.
+  const lookups = useLatest();
 
   useEffect(() => () => controller.current?.dispose(), []);
 
-  const close = () => route.pop(options.items ? items : [...items.keys()]);
+  const close = () => {
+    lookups.drop();
+    route.pop(options.items ? items : [...items.keys()]);
+  };
   useWillPop(() => {
     close();
     return false;
@@ -67,9 +73,10 @@ export function useListScanner<T = string>(viewKey: string, options: ListScanner
         created.resumeCamera();
       } else {
         // Whatever the lookup answers, or if it fails, the camera reads on.
+        const isLatest = lookups.start();
         lookup.current(text)
           .then((entry) => {
-            if (entry === undefined) return;
+            if (entry === undefined || !isLatest()) return;
             items.set(text, entry);
             changed();
           })

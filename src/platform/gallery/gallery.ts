@@ -10,6 +10,15 @@ export interface PhotoGallery {
   savePng(dataUrl: string, name: string): Promise<GallerySaveResult>;
 }
 
+/**
+ * A name that is safe as a file name wherever the picture is written: letters, digits, "-" and "_"
+ * only (a "/" or "../" would leave the album), at most 100 of them, never empty.
+ */
+export function safePictureName(name: string): string {
+  const cleaned = [...name.replace(/[^\p{L}\p{N}_-]+/gu, '_')].slice(0, 100).join('');
+  return /[\p{L}\p{N}]/u.test(cleaned) ? cleaned : 'picture';
+}
+
 // The app's own album on the phone; Android saves only into an album.
 const albumName = 'Talvo';
 
@@ -28,7 +37,7 @@ export const nativeGallery = (): PhotoGallery => ({
   async savePng(dataUrl, name) {
     try {
       const { Media } = await import('@capacitor-community/media');
-      await Media.savePhoto({ path: dataUrl, albumIdentifier: await albumIdentifier(), fileName: name });
+      await Media.savePhoto({ path: dataUrl, albumIdentifier: await albumIdentifier(), fileName: safePictureName(name) });
       return { isSuccess: true };
     } catch {
       return { isSuccess: false };
@@ -41,7 +50,7 @@ export const browserGallery = (): PhotoGallery => ({
   async savePng(dataUrl, name) {
     const link = document.createElement('a');
     link.href = dataUrl;
-    link.download = `${name}.png`;
+    link.download = `${safePictureName(name)}.png`;
     document.body.appendChild(link);
     link.click();
     link.remove();

@@ -13,6 +13,7 @@ import { u } from '../../../utils/scale';
 import { parseDecimal } from '../../../utils/tool/decimal_text';
 import { useSubmit } from '../../../utils/tool/submit_guard';
 import { writeSucceeded } from '../../../utils/tool/write_result';
+import { FormScope, useFormKey, Validated } from '../components/form_scope';
 import './create_package_specs_page.css';
 
 export interface CreatePackageSpecsProps {
@@ -77,14 +78,19 @@ export function CreatePackageSpecsPage({ productTemplateCode, uomType, uomName, 
   const route = useRoute();
   const [fields] = useState(newFields);
   const [names, setNames] = useState<string[]>([]);
-  const [submitted, setSubmitted] = useState(false);
+  const form = useFormKey();
   const surface = uomType === '表面';
   useListenable(fields.name);
   useListenable(fields.minCount1);
   useListenable(fields.minCount2);
   useListenable(fields.quantity);
   useListenable(fields.minName);
-  const errors = submitted ? validate(fields, surface) : {};
+  // Each message shows from a submission until its field changes.
+  const error = (key: keyof Fields) => (
+    <Validated value={fields[key].text} message={() => validate(fields, surface)[key]}>
+      {(text) => <FieldError text={text} />}
+    </Validated>
+  );
 
   useEffect(() => {
     let live = true;
@@ -100,8 +106,7 @@ export function CreatePackageSpecsPage({ productTemplateCode, uomType, uomName, 
   };
 
   const [submit, submitting] = useSubmit(async () => {
-    setSubmitted(true);
-    if (productTemplateCode === undefined || Object.keys(validate(fields, surface)).length > 0) return;
+    if (!form.validate() || productTemplateCode === undefined) return;
     const answer = await createPackagingTemplateApi({
       productTemplateCode,
       name: fields.name.text,
@@ -115,21 +120,22 @@ export function CreatePackageSpecsPage({ productTemplateCode, uomType, uomName, 
     onCreated?.();
   });
 
-  const form = (
-    <div className="spec-form">
+  const body = (
+    <FormScope form={form}>
+      <div className="spec-form">
       <CustomInput controller={fields.name} type={InputType.select} label="规格名称" onTap={() => void chooseName()} />
-      <FieldError text={errors.name} />
+      {error('name')}
       {surface ? (
         <div className="spec-form-factors">
           <span>最小出库数量</span>
           <span className="spec-factor-box">
             <FactorField controller={fields.minCount1} label="最小出库数量" />
-            <FieldError text={errors.minCount1} />
+            {error('minCount1')}
           </span>
           <span>*</span>
           <span className="spec-factor-box">
             <FactorField controller={fields.minCount2} label="最小出库数量第二项" />
-            <FieldError text={errors.minCount2} />
+            {error('minCount2')}
           </span>
           <span>{`(${uomName ?? ''})`}</span>
         </div>
@@ -137,24 +143,25 @@ export function CreatePackageSpecsPage({ productTemplateCode, uomType, uomName, 
         <div className="spec-form-count">
           <CustomInput controller={fields.minCount1} type={InputType.normal} label="最小出库数量" keyboardType="decimal" />
           <span className="spec-form-unit" style={{ width: u(50), fontSize: u(16) }}>{`(${uomName ?? ''})`}</span>
-          <FieldError text={errors.minCount1} />
+          {error('minCount1')}
         </div>
       )}
       <CustomInput controller={fields.quantity} type={InputType.normal} label="包装内数量" keyboardType="decimal" />
-      <FieldError text={errors.quantity} />
+      {error('quantity')}
       <CustomInput controller={fields.minName} type={InputType.normal} label="最小管理单元" />
-      <FieldError text={errors.minName} />
+      {error('minName')}
       <Button block color="primary" disabled={productTemplateCode === undefined} loading={submitting} onClick={() => void submit().catch(() => {})}>
         提交
       </Button>
-    </div>
+      </div>
+    </FormScope>
   );
-  if (productTemplateCode !== undefined) return form;
+  if (productTemplateCode !== undefined) return body;
   return (
     <div className="page">
       <AppBar title="包装规格" />
       <main className="page-body" style={{ padding: u(16) }}>
-        {form}
+        {body}
       </main>
     </div>
   );

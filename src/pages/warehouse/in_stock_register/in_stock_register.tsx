@@ -7,14 +7,15 @@ import type { InboundResponseQRCodeData, OwnerInfo, PackageSpecs, ProductInfo } 
 import { useNavigator } from '../../../routes/navigator';
 import { showAlert } from '../../../routes/overlays';
 import { getPackageSpecsApi } from '../../../services/packaging_service';
-import { getProdCategoriesApi, getProdListApi, registerProdInboundApi } from '../../../services/storage_service';
+import { getProdCategoriesApi, getProdListApi, registerProdInboundApi, type RegisteredPackages } from '../../../services/storage_service';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
 import { UserUtil } from '../../../utils/tool/user_util';
+import { useLatest } from '../../../utils/tool/latest';
 import { useSubmit } from '../../../utils/tool/submit_guard';
 import { u } from '../../../utils/scale';
 import { FormField, SelectField } from '../components/form_field';
-import { FormScope, useFieldValidator, useFormKey } from '../components/form_scope';
+import { FormScope, useFormKey, Validated } from '../components/form_scope';
 import { packageLabel } from '../package_label';
 import { OwnerInput } from './components/owner';
 import { SpecDropdown } from './components/spec_dropdown';
@@ -33,11 +34,6 @@ function packagesOf(text: string): number | undefined {
   if (!/^\d+(\.\d+)?$|^\.\d+$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) && value > 0 ? value : undefined;
-}
-
-function Validated<T>({ value, message, children }: { value: T; message: (value: T) => string | undefined; children: (error?: string) => React.ReactNode }) {
-  const error = useFieldValidator(() => message(value));
-  return <>{children(error)}</>;
 }
 
 /** Registers new packages of one product into stock and prints one label for each. */
@@ -65,35 +61,56 @@ export function InStockRegister() {
     })();
   }, []);
 
+  // A late answer to an earlier category or product changes nothing.
+  const productLoads = useLatest();
+  const specLoads = useLatest();
   const getProdList = (name: string) => {
-    getProdListApi(name).then((list) => list && setProducts(list), logged('Loading the products failed'));
+    const isLatest = productLoads.start();
+    getProdListApi(name).then((list) => isLatest() && list && setProducts(list), logged('Loading the products failed'));
   };
   const getPackageSpecs = (id: number | undefined) => {
     if (id === undefined) return;
-    getPackageSpecsApi(id).then((list?: PackageSpecs[]) => list && setSpecs([...list]), logged('Loading the packaging specs failed'));
+    const isLatest = specLoads.start();
+    getPackageSpecsApi(id).then((list?: PackageSpecs[]) => {
+      if (!isLatest() || !list) return;
+      // The picker starts afresh with a new list, and so does the spec it reported.
+      setSpecs([...list]);
+      setPackagingId(undefined);
+    }, logged('Loading the packaging specs failed'));
   };
 
   const [submit, submitting] = useSubmit(async () => {
     const valid = form.validate();
     if (!valid || packagingId === undefined || productId === undefined || owner === undefined) return;
-    let codes: InboundResponseQRCodeData[] | undefined;
+    let made: RegisteredPackages | undefined;
     try {
-      codes = await registerProdInboundApi(productId, packagesOf(quantityText)!, packagingId, owner.ownerCode);
+      made = await registerProdInboundApi(productId, packagesOf(quantityText)!, packagingId, owner.ownerCode);
     } catch (error) {
       LogUtil.error('Registering the packages failed', error);
       return;
     }
-    if (codes === undefined || codes.length === 0) return;
+    if (made === undefined || made.printable.length + made.unreadable.length === 0) return;
     Tips.success('入库登记成功');
+    const { printable, unreadable } = made;
+    const notPrintable = unreadable.length > 0 && <p className="in-stock-unprintable">{`以下包裹无法打印标签：${unreadable.map((code) => code || '未知编码').join('、')}`}</p>;
     // The button is free again while the question is shown.
+    if (printable.length === 0) {
+      void showAlert(navigator, { title: '标签无法打印', content: notPrintable, actions: [{ key: 'ok', text: '确定', bold: true }] });
+      return;
+    }
     void showAlert<boolean>(navigator, {
       title: '现在打印标签吗？',
-      content: '您也可以稍后在入库登记单中打印',
+      content: (
+        <>
+          您也可以稍后在入库登记单中打印
+          {notPrintable}
+        </>
+      ),
       actions: [
         { key: 'cancel', text: '取消', value: false },
         { key: 'print', text: '打印', value: true, bold: true },
       ],
-    }).then((print) => print && doPrint(codes));
+    }).then((print) => print && doPrint(printable));
   });
 
   return (
@@ -121,6 +138,7 @@ export function InStockRegister() {
                   setPackagingId(undefined);
                   setProducts([]);
                   setSpecs([]);
+                  specLoads.drop();
                   getProdList(next);
                 }}
               />

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { photoGallery } from '../../../platform/gallery/gallery';
+import { FakePhotoGallery } from '../../../platform/gallery/fake_photo_gallery';
+import { recordToasts } from '../../../test/toasts';
+import { recordLogs } from '../../../test/logs';
+import { requestsSettled } from '../../../test/requests_settled';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { UserUtil } from '../../../utils/tool/user_util';
@@ -59,6 +64,66 @@ describe('location tree', () => {
     expect(screen.queryByText('X1')).toBeNull();
     expect((row('L1').querySelector('.location-indent') as HTMLElement).style.width).toBe('24px');
     expect((row('W1').querySelector('.location-indent') as HTMLElement).style.width).toBe('0px');
+  });
+
+  it('offers the types that arrive while the new-location dialog is open, and takes each message away as its field changes', async () => {
+    standin.state.fail({ path: '/storage/getLocationTypes', delayMs: 300 });
+    renderApp('/locationPage');
+    await screen.findByText('W1');
+    fireEvent.click(screen.getByRole('button', { name: '新增仓储位置' }));
+    const dialog = await screen.findByRole('dialog');
+    const type = within(dialog).getByRole('combobox', { name: '类型' });
+    expect(within(type).queryByRole('option', { name: '货架' })).toBeNull();
+    await within(type).findByRole('option', { name: '货架' });
+
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(within(dialog).getByText('请输入名称')).toBeTruthy();
+    expect(within(dialog).getByText('请选择货架/位置类型')).toBeTruthy();
+    fireEvent.change(within(dialog).getByRole('textbox', { name: '名称' }), { target: { value: '东区' } });
+    await waitFor(() => expect(within(dialog).queryByText('请输入名称')).toBeNull());
+    expect(within(dialog).getByText('请选择货架/位置类型')).toBeTruthy();
+    fireEvent.change(type, { target: { value: '2' } });
+    await waitFor(() => expect(within(dialog).queryByText('请选择货架/位置类型')).toBeNull());
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('新增仓储位置成功')).toBeTruthy();
+    expect(standin.state.requestsTo('/storage/setNewLocation').map((r) => r.body)).toEqual([expect.objectContaining({ name: '东区', type: 'shelf' })]);
+  });
+
+  it.each([
+    ['an empty code', ''],
+    ['a code too long for a QR code', 'x'.repeat(3000)],
+  ])('says the poster of a location with %s cannot be drawn, and saves nothing', async (_, qrCode) => {
+    const gallery = new FakePhotoGallery();
+    photoGallery.set(gallery);
+    const toasts = recordToasts();
+    standin.state.seed({ storageLocations: [at(1, 0, 'root', 'root'), at(10, 1, 'W1', 'warehouse'), at(11, 10, 'A1', 'area'), { ...at(12, 11, 'S1', 'shelf'), qrCode }] });
+    const { navigator } = renderApp('/locationPage');
+    fireEvent.click(await screen.findByText('W1', { selector: '.location-name' }));
+    fireEvent.click(await screen.findByText('A1', { selector: '.location-name' }));
+    fireEvent.click(within(await waitFor(() => row('S1'))).getByRole('button', { name: '打印二维码' }));
+    expect(await screen.findByText('该位置的二维码无法生成')).toBeTruthy();
+    expect(screen.queryByText('点击空白处保存至相册')).toBeNull();
+    await act(async () => void (await navigator.maybePop()));
+    await waitFor(() => expect(screen.queryByText('该位置的二维码无法生成')).toBeNull());
+    expect(navigator.stack).toHaveLength(1);
+    expect([gallery.saved, toasts]).toEqual([[], []]);
+    photoGallery.set(undefined);
+  });
+
+  it('shows the newest tree when reloads overlap', async () => {
+    const logs = recordLogs();
+    renderApp('/locationPage');
+    await screen.findByText('W2');
+    // The reload after the new child answers late, with the tree as it was before the deletion.
+    const before = await fetch(`${standin.url}/storage/listLocation?companyCode=C1001`, { headers: { token: await UserUtil.getToken() } });
+    standin.state.fail({ path: '/storage/listLocation', status: 200, body: await before.text(), delayMs: 300 });
+    fireEvent.click(within(row('W1')).getByRole('button', { name: '新增下级位置' }));
+    await waitFor(() => expect(standin.state.requestsTo('/storage/listLocation')).toHaveLength(3));
+    fireEvent.click(within(row('W2')).getByRole('button', { name: '删除W2' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryByText('W2')).toBeNull());
+    await requestsSettled(logs);
+    expect(screen.queryByText('W2')).toBeNull();
   });
 
   it('shows the empty view for an empty tree, and nothing before a tree is loaded', async () => {

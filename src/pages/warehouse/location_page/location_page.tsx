@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Button, PullToRefresh } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/app_bar';
@@ -6,13 +6,17 @@ import { AppBarWithCompanyName } from '../../../components/app_bar_titles';
 import { NoDataEmptyWidget } from '../../../components/no_data_empty_widget';
 import { PrintOutline } from '../../../components/app_icons';
 import type { ShelfNode, ShelfType } from '../../../models/storage/shelf.m';
+import { ChangeNotifier } from '../../../provider/change_notifier';
+import { useListenable } from '../../../provider/stores';
 import { deleteLocationApi, getShelfTreeApi, getShelfTypeListApi, setNewLocationApi } from '../../../services/shelf_service';
 import { useNavigator, type AppNavigator } from '../../../routes/navigator';
+import { useLatest } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
 import { useSubmit } from '../../../utils/tool/submit_guard';
 import { DialogFrame } from '../components/dialog_frame';
 import { FormField, SelectField } from '../components/form_field';
+import { FormScope, useFormKey, Validated } from '../components/form_scope';
 import { showQrPoster } from './qr_poster';
 import './location_page.css';
 
@@ -137,15 +141,24 @@ function LocationRows({ nodes, level, actions }: { nodes: ShelfNode[]; level: nu
   );
 }
 
-function NewLocationDialog({ types, chosenType, onTypeChosen, reload }: { types: ShelfType[]; chosenType?: string; onTypeChosen: (code: string) => void; reload: () => void }) {
+/** The location types, for a dialog that may be open when they arrive. */
+class ShelfTypes extends ChangeNotifier {
+  list: ShelfType[] = [];
+
+  set(list: ShelfType[]): void {
+    this.list = list;
+    this.notifyListeners();
+  }
+}
+
+function NewLocationDialog({ types, chosenType, onTypeChosen, reload }: { types: ShelfTypes; chosenType?: string; onTypeChosen: (code: string) => void; reload: () => void }) {
   const navigator = useNavigator();
+  useListenable(types);
+  const form = useFormKey();
   const [name, setName] = useState('');
   const [type, setType] = useState(chosenType);
-  const [errors, setErrors] = useState<{ name?: string; type?: string }>({});
   const [confirm, busy] = useSubmit(async () => {
-    const found = { name: name.length > 0 ? undefined : '请输入名称', type: type ? undefined : '请选择货架/位置类型' };
-    setErrors(found);
-    if (found.name || found.type) return;
+    if (!form.validate()) return;
     onTypeChosen(type!);
     try {
       if ((await setNewLocationApi({ name, type })) === undefined) return;
@@ -167,19 +180,29 @@ function NewLocationDialog({ types, chosenType, onTypeChosen, reload }: { types:
       ]}
     >
       <div className="location-form">
-        <FormField label="名称" error={errors.name}>
-          <input aria-label="名称" value={name} onChange={(e) => setName(e.target.value)} />
-        </FormField>
-        <SelectField
-          label="类型"
-          error={errors.type}
-          value={type}
-          options={types.map((t) => ({ value: t.code, label: t.name }))}
-          onChange={(code) => {
-            setType(code);
-            onTypeChosen(code);
-          }}
-        />
+        <FormScope form={form}>
+          <Validated value={name} message={(v) => (v.length > 0 ? undefined : '请输入名称')}>
+            {(error) => (
+              <FormField label="名称" error={error}>
+                <input aria-label="名称" value={name} onChange={(e) => setName(e.target.value)} />
+              </FormField>
+            )}
+          </Validated>
+          <Validated value={type} message={(v) => (v ? undefined : '请选择货架/位置类型')}>
+            {(error) => (
+              <SelectField
+                label="类型"
+                error={error}
+                value={type}
+                options={types.list.map((t) => ({ value: t.code, label: t.name }))}
+                onChange={(code) => {
+                  setType(code);
+                  onTypeChosen(code);
+                }}
+              />
+            )}
+          </Validated>
+        </FormScope>
       </div>
     </DialogFrame>
   );
@@ -189,25 +212,28 @@ function NewLocationDialog({ types, chosenType, onTypeChosen, reload }: { types:
 export function LocationPage() {
   const navigator = useNavigator();
   const [tree, setTree] = useState<ShelfNode[] | undefined>();
-  const [types, setTypes] = useState<ShelfType[]>([]);
+  const [types] = useState(() => new ShelfTypes());
   const [chosenType, setChosenType] = useState<string>();
 
-  const getShelfTree = () => {
+  // Reloads overlap (a pull, a location added or deleted): the newest one shows.
+  const treeLoads = useLatest();
+  const getShelfTree = useCallback(() => {
+    const isLatest = treeLoads.start();
     getShelfTreeApi().then(
-      (list) => list && setTree(list),
+      (list) => isLatest() && list && setTree(list),
       (error: unknown) => LogUtil.error('Loading the locations failed', error),
     );
-  };
+  }, [treeLoads]);
   useEffect(() => {
     getShelfTree();
     getShelfTypeListApi().then(
-      (list) => setTypes(list ?? []),
+      (list) => types.set(list ?? []),
       (error: unknown) => {
         LogUtil.error('Loading the location types failed', error);
-        setTypes([]);
+        types.set([]);
       },
     );
-  }, []);
+  }, [types, getShelfTree]);
 
   const addRootLocation = () =>
     void navigator.push({

@@ -7,16 +7,28 @@ import { LogUtil } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
 import './qr_poster.css';
 
+interface QrPath {
+  d: string;
+  size: number;
+}
+
+/** The modules of the code as one path; none when the text cannot be a QR code (empty, or too long). */
+export function qrPath(text: string): QrPath | undefined {
+  let modules: QRCode.BitMatrix;
+  try {
+    modules = QRCode.create(text, { errorCorrectionLevel: 'L' }).modules;
+  } catch {
+    return undefined;
+  }
+  const parts: string[] = [];
+  for (let y = 0; y < modules.size; y++) {
+    for (let x = 0; x < modules.size; x++) if (modules.get(x, y)) parts.push(`M${x} ${y}h1v1h-1z`);
+  }
+  return { d: parts.join(''), size: modules.size };
+}
+
 /** The code as white square modules on a transparent ground, with no quiet zone. */
-export function QrCodePicture({ text, size }: { text: string; size: number }) {
-  const path = useMemo(() => {
-    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
-    const parts: string[] = [];
-    for (let y = 0; y < modules.size; y++) {
-      for (let x = 0; x < modules.size; x++) if (modules.get(x, y)) parts.push(`M${x} ${y}h1v1h-1z`);
-    }
-    return { d: parts.join(''), size: modules.size };
-  }, [text]);
+function QrCodePicture({ text, path, size }: { text: string; path: QrPath; size: number }) {
   return (
     <svg width={size} height={size} viewBox={`0 0 ${path.size} ${path.size}`} shapeRendering="crispEdges" role="img" aria-label={`二维码 ${text}`}>
       <path d={path.d} fill="#fff" />
@@ -47,9 +59,11 @@ export async function savePosterImage(area: HTMLElement | null, name: string): P
 
 /** The area that is saved: the code and the name, white on a transparent ground. */
 export const PosterArea = forwardRef<HTMLDivElement, { qrCode: string; name: string }>(function PosterArea({ qrCode, name }, ref) {
+  const path = useMemo(() => qrPath(qrCode), [qrCode]);
+  if (!path) return <div className="qr-poster-undrawable">该位置的二维码无法生成</div>;
   return (
     <div ref={ref} className="qr-poster-area" data-testid="qr-poster-area">
-      <QrCodePicture text={qrCode} size={200} />
+      <QrCodePicture text={qrCode} path={path} size={200} />
       <div className="qr-poster-name">{name}</div>
       <div className="qr-poster-blank">{' '}</div>
     </div>
@@ -59,9 +73,14 @@ export const PosterArea = forwardRef<HTMLDivElement, { qrCode: string; name: str
 function QrPoster({ qrCode, name }: { qrCode: string; name: string }) {
   const route = useRoute();
   const area = useRef<HTMLDivElement>(null);
+  const drawable = useMemo(() => qrPath(qrCode) !== undefined, [qrCode]);
   // However the poster closes (a tap, the back key), it is saved before it leaves the screen.
   useEffect(() => {
     if (route.open) return;
+    if (!drawable) {
+      route.afterClose();
+      return;
+    }
     void savePosterImage(area.current, `location-${qrCode}`).finally(route.afterClose);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.open]);
@@ -71,7 +90,7 @@ function QrPoster({ qrCode, name }: { qrCode: string; name: string }) {
         <div className="qr-poster-box" onClick={(e) => e.stopPropagation()}>
           <PosterArea ref={area} qrCode={qrCode} name={name} />
         </div>
-        <div className="qr-poster-hint">点击空白处保存至相册</div>
+        {drawable && <div className="qr-poster-hint">点击空白处保存至相册</div>}
       </div>
     </Mask>
   );

@@ -3,6 +3,7 @@ import type { ProductTab } from '../../../models/storage/product_tab';
 import type { ProductTabItem } from '../../../models/storage/product_tab_item';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { getOutboundProductTab, getOutboundProductTabItems, getOutboundProductTabOutItems } from '../../../services/storage_service';
+import { latestOnly } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 
 /** m1 × f × n in the template's unit: f is the second factor when above 0, else 1; absent m1 or n count 0. */
@@ -14,6 +15,8 @@ export interface TabView {
   applied: ProductTabItem[];
   out: ProductTabItem[];
   appliedTotal: number;
+  /** The base quantity of the items out, whether or not they are listed. */
+  handedOut: number;
   /** The last applied item's unit, or "未知单位". */
   unit: string;
 }
@@ -24,17 +27,24 @@ export class SetOutboundModel extends ChangeNotifier {
   index = 0;
   current?: ProductTab;
   view?: TabView;
-  outTotal = 0;
   marked = new Set<number>();
   count = 0;
   pending = 0;
+  // Loads overlap (quick tab changes, a count change during a load): only the newest one shows.
+  private readonly loads = latestOnly();
 
   constructor(readonly id: number) {
     super();
   }
 
-  /** Reloads the tabs and the current tab's view; `full` also lists the items out and counts them in. */
+  /** The "出库" total: what the last load found handed out, and the package on the count sheet. */
+  get outTotal(): number {
+    return (this.view?.handedOut ?? 0) + this.pending;
+  }
+
+  /** Reloads the tabs and the current tab's view; `full` also lists the items out. */
   async initTabs(full: boolean): Promise<void> {
+    const isLatest = this.loads.start();
     let tabs: ProductTab[] | undefined;
     try {
       tabs = await getOutboundProductTab(this.id);
@@ -42,17 +52,26 @@ export class SetOutboundModel extends ChangeNotifier {
       LogUtil.error('Loading the outbound tabs failed', error);
       return;
     }
-    if (!tabs || tabs.length === 0) return;
-    for (const [p, tab] of tabs.entries()) {
-      if (p !== this.index) continue;
-      this.view = await this.getTabView(p, tab, full);
+    if (!isLatest() || !tabs || tabs.length === 0) return;
+    const p = this.index;
+    const tab = tabs[p];
+    const view = tab && (await this.getTabView(tab, full));
+    if (!isLatest()) return;
+    if (view) {
+      this.view = view;
       this.current = tab;
+      if (this.outTotal > 0) this.marked.add(p);
     }
     this.tabs = tabs;
     this.notifyListeners();
   }
 
-  async getTabView(p: number, tab: ProductTab, full: boolean): Promise<TabView> {
+  /** Sets aside every load under way (the page is gone). */
+  dropLoads(): void {
+    this.loads.drop();
+  }
+
+  async getTabView(tab: ProductTab, full: boolean): Promise<TabView> {
     const safely = async (load: () => Promise<ProductTabItem[] | undefined>) => {
       try {
         return (await load()) ?? [];
@@ -69,25 +88,31 @@ export class SetOutboundModel extends ChangeNotifier {
       appliedTotal += baseQuantity(item.packagingMinCount1, item.packagingMinCount2, item.count);
       unit = item.uomName;
     }
-    if (full) for (const item of outs) this.outTotal += baseQuantity(item.packagingMinCount1, item.packagingMinCount2, item.count);
-    if (this.outTotal > 0) this.marked.add(p);
-    return { applied, out: full ? outs : [], appliedTotal, unit: unit ?? '未知单位' };
+    // Counted afresh from this answer, so that loads never add to each other.
+    const handedOut = outs.reduce((sum, item) => sum + baseQuantity(item.packagingMinCount1, item.packagingMinCount2, item.count), 0);
+    return { applied, out: full ? outs : [], appliedTotal, handedOut, unit: unit ?? '未知单位' };
   }
 
   /** A new piece count of the scanned package: its base quantity replaces the pending one in the out total. */
   onOutCountChanged(count: number, quantity: number): Promise<void> {
-    this.outTotal = this.outTotal + quantity - this.pending;
     this.count = count;
     this.pending = quantity;
     this.notifyListeners();
     return this.initTabs(false);
   }
 
+  /** The count sheet closed without handing anything out: the package leaves the total. */
+  cancelCount(): void {
+    void this.onOutCountChanged(0, 0);
+    this.marked.delete(this.index);
+    this.notifyListeners();
+  }
+
   /** Starts over from the service's figures (after a tab change or a package handed out). */
   resetAndReload(index = this.index): Promise<void> {
+    if (this.view) this.view = { ...this.view, handedOut: 0 };
     this.index = index;
     this.count = 0;
-    this.outTotal = 0;
     this.pending = 0;
     this.notifyListeners();
     return this.initTabs(true);

@@ -48,6 +48,9 @@ function outboundItem(item: ProductTabItem, key: number) {
   );
 }
 
+/** What the count sheet closes with once its package is out; any other close is a "取消". */
+const handedOut = 'out';
+
 function CountSheet({ model, info, qrCode }: { model: SetOutboundModel; info: ProductInfo; qrCode: string }) {
   const route = useRoute();
   useListenable(model);
@@ -65,15 +68,9 @@ function CountSheet({ model, info, qrCode }: { model: SetOutboundModel; info: Pr
       return;
     }
     if (!writeSucceeded(answer, '出库成功')) return;
-    route.pop();
+    route.pop(handedOut);
     void model.resetAndReload();
   });
-  const cancel = () => {
-    void model.onOutCountChanged(0, 0);
-    route.pop();
-    model.marked.delete(model.index);
-    model.notifyListeners();
-  };
   return (
     <Card className="outbound-count-sheet">
       <div className="outbound-count-row">
@@ -91,7 +88,7 @@ function CountSheet({ model, info, qrCode }: { model: SetOutboundModel; info: Pr
         <Button color="primary" loading={busy} onClick={() => void outbound()}>
           <SendOutline /> 出库
         </Button>
-        <Button onClick={cancel}>
+        <Button onClick={() => route.pop()}>
           <CloseCircleOutline /> 取消
         </Button>
       </div>
@@ -105,7 +102,10 @@ export function SetOutboundPage({ id, status, onRefresh }: { id: number; status:
   const route = useRoute();
   const model = useRef(new SetOutboundModel(id)).current;
   useListenable(model);
-  useEffect(() => void model.initTabs(true), [model]);
+  useEffect(() => {
+    void model.initTabs(true);
+    return () => model.dropLoads();
+  }, [model]);
 
   const changeTab = (position: number) => {
     LogUtil.d('onTabControllerUpdated');
@@ -120,7 +120,7 @@ export function SetOutboundPage({ id, status, onRefresh }: { id: number; status:
       Tips.error(`产品[${info.productName}]不能作为[${model.current?.name ?? ''}]出库`);
       return;
     }
-    void showModalBottomSheet(navigator, <CountSheet model={model} info={info} qrCode={qrCode} />, { dismissible: false });
+    void showModalBottomSheet(navigator, <CountSheet model={model} info={info} qrCode={qrCode} />, { dismissible: false }).then((closed) => closed !== handedOut && model.cancelCount());
     const n = info.count ?? 0;
     void model.onOutCountChanged(n, baseQuantity(info.packagingMinCount1, info.packagingMinCount2, n));
   };

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { recordLogs } from '../../../test/logs';
+import { UserUtil } from '../../../utils/tool/user_util';
+import { requestsSettled } from '../../../test/requests_settled';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { recordToasts, type ShownToast } from '../../../test/toasts';
-import { recordAnswers } from '../../../test/answers';
 import { CreatePackageSpecsPage } from '../create_package_specs_page/create_package_specs_page';
 import { ProductTemplatePackagingBindListPage } from './product_template_packaging_bind_list_page';
 
@@ -16,6 +18,7 @@ beforeEach(async () => {
 });
 
 const names = () => [...document.querySelectorAll('.packaging-row-name')].map((e) => e.textContent);
+const errors = () => [...document.querySelectorAll('.spec-form-error')].map((e) => e.textContent);
 const templateQueries = () => standin.state.requestsTo('/storage/packaging/listProductTemplate').map((r) => r.query);
 
 describe('packaging list', () => {
@@ -47,17 +50,19 @@ describe('packaging spec form', () => {
     const onCreated = vi.fn();
     const { navigator } = renderApp(<CreatePackageSpecsPage productTemplateCode={code} uomType={uomType} uomName="--" onCreated={onCreated} />);
     await user.click(await screen.findByRole('button', { name: '提交' }));
-    expect([...document.querySelectorAll('.spec-form-error')].map((e) => e.textContent)).toEqual(messages);
+    expect(errors()).toEqual(messages);
     expect(screen.getByText('(--)')).toBeTruthy();
 
     await user.click(screen.getByLabelText('规格名称'));
     await user.click(await screen.findByText('纸箱'));
     await user.type(screen.getByLabelText(fields[0]), '1a');
+    // A field's message goes as it changes; a new one waits for the next submission.
+    expect(errors()).toEqual(messages.slice(2));
     if (fields[1]) await user.type(screen.getByLabelText(fields[1]), '2.5');
     await user.type(screen.getByLabelText('包装内数量'), '1');
     await user.type(screen.getByLabelText('最小管理单元'), '件');
     await user.click(screen.getByRole('button', { name: '提交' }));
-    expect([...document.querySelectorAll('.spec-form-error')].map((e) => e.textContent)).toEqual(['请输入数字']);
+    expect(errors()).toEqual(['请输入数字']);
     expect(standin.state.requestsTo('/storage/packaging/manage/createTemplate')).toHaveLength(0);
 
     await user.clear(screen.getByLabelText(fields[0]));
@@ -95,16 +100,18 @@ describe('binding page', () => {
     expect(toasts).toContainEqual({ kind: 'success', text: '绑定成功' });
   });
 
-  it('keeps the mark of a binding when the specs read before it come late', async () => {
-    const user = userEvent.setup();
-    const answered = recordAnswers();
-    // The read as the page opens comes after the one that follows the binding, and still lists no spec.
-    standin.state.fail({ path: '/storage/getPackageSpecs', delayMs: 300, status: 200, body: '{"success":true,"data":[],"message":"首次读取"}' });
+  it('keeps a template bound when the first reading of the bound specs answers after the reading that follows the binding', async () => {
+    const logs = recordLogs();
+    // The first reading answers late, with what it read before the binding.
+    const before = await fetch(`${standin.url}/storage/getPackageSpecs`, { method: 'POST', headers: { token: await UserUtil.getToken(), 'content-type': 'application/json' }, body: '{"productId":2005}' });
+    standin.state.fail({ path: '/storage/getPackageSpecs', status: 200, body: await before.text(), delayMs: 300 });
     renderApp(<ProductTemplatePackagingBindListPage product={{ productId: 2005, productName: '橡木餐桌', uomType: '数量' }} />);
-    await user.click((await screen.findAllByText('绑定'))[0]);
+    await screen.findByText('木箱');
+    fireEvent.click(screen.getAllByText('绑定')[0]);
     await screen.findByText('已绑定');
-    await answered('首次读取');
-    expect(screen.getByText('已绑定')).toBeTruthy();
+    await requestsSettled(logs);
+    expect(screen.getAllByText('已绑定')).toHaveLength(1);
+    expect(screen.getAllByText('绑定')).toHaveLength(1);
   });
 
   it('says so when there is no product', async () => {

@@ -13,6 +13,7 @@ import { getLocationInfoByQrCodeApi } from '../../../services/shelf_service';
 import { setProdInboundApi } from '../../../services/storage_service';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
+import { useLatest } from '../../../utils/tool/latest';
 import { useSubmit } from '../../../utils/tool/submit_guard';
 import { DialogFrame } from '../components/dialog_frame';
 import { ProdScannerPage } from './prod_scanner_page';
@@ -48,13 +49,17 @@ export function ScanInStockPage() {
   const [locationCode, setLocationCode] = useState<string>();
   const [locationName, setLocationName] = useState('');
   const [, rebuild] = useState(0);
+  // What a scanner or a lookup brings back after the page has been reset belongs to no scan now.
+  const locationScans = useLatest();
+  const productScans = useLatest();
 
   const scanLocation = async () => {
+    const isLatest = locationScans.start();
     const text = await scanCode(navigator);
     if (!text) return;
     try {
       const location = await getLocationInfoByQrCodeApi(text);
-      if (!location) return;
+      if (!location || !isLatest()) return;
       setLocationCode(text);
       setLocationName(location.locationName);
     } catch (error) {
@@ -63,12 +68,14 @@ export function ScanInStockPage() {
   };
 
   const scanProducts = async () => {
+    const isLatest = productScans.start();
     const result = await navigator.push<Map<string, ProductScanInfo>>({ kind: 'page', settings: { name: 'prodScanner' }, build: () => <ProdScannerPage scanned={scanned} /> });
+    if (!isLatest()) return;
     if (result) setScanned(result);
     rebuild((v) => v + 1);
   };
 
-  const [submit] = useSubmit(async () => {
+  const [submit, submitting] = useSubmit(async () => {
     if (!locationCode) {
       Tips.info('请扫描货架');
       return;
@@ -88,6 +95,8 @@ export function ScanInStockPage() {
     if (!results) return;
     const shown = results;
     await navigator.push({ kind: 'overlay', build: () => <InboundResult results={shown} scanned={packages} /> });
+    locationScans.drop();
+    productScans.drop();
     setScanned(new Map());
     setLocationCode(undefined);
     setLocationName('');
@@ -100,10 +109,10 @@ export function ScanInStockPage() {
       <AppBar title={<AppBarWithCompanyName title="扫码入库" />} />
       <main className="page-body scan-in-body">
         <div className="scan-in-buttons">
-          <Button color="primary" fill="outline" onClick={() => void scanLocation()}>
+          <Button color="primary" fill="outline" disabled={submitting} onClick={() => void scanLocation()}>
             <ScanningOutline /> 扫描货架
           </Button>
-          <Button color="primary" fill="outline" onClick={() => void scanProducts()}>
+          <Button color="primary" fill="outline" disabled={submitting} onClick={() => void scanProducts()}>
             <ScanningOutline /> 扫描产品
           </Button>
         </div>
@@ -114,13 +123,14 @@ export function ScanInStockPage() {
           <ScannedPackageList
             packages={packages}
             emptyText="请扫描产品"
+            disabled={submitting}
             onRemove={(p) => {
               scanned.delete(p.qrCode);
               rebuild((v) => v + 1);
             }}
           />
         </Card>
-        <Button block color="primary" size="large" onClick={() => void submit()}>
+        <Button block color="primary" size="large" loading={submitting} onClick={() => void submit()}>
           提交
         </Button>
       </main>

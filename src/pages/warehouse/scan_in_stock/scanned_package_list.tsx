@@ -6,7 +6,17 @@ import { ThemeStore } from '../../../provider/theme_store';
 import { useStore } from '../../../provider/stores';
 
 /** The scanned packages, "product-packaging" over the batch, each with "删除"; the empty view without any. */
-export function ScannedPackageList({ packages, onRemove, emptyText }: { packages: readonly ProductScanInfo[]; onRemove: (p: ProductScanInfo) => void; emptyText?: string }) {
+export function ScannedPackageList({
+  packages,
+  onRemove,
+  emptyText,
+  disabled,
+}: {
+  packages: readonly ProductScanInfo[];
+  onRemove: (p: ProductScanInfo) => void;
+  emptyText?: string;
+  disabled?: boolean;
+}) {
   const { disabledColor } = useStore(ThemeStore).themeData;
   if (packages.length === 0) {
     return (
@@ -22,7 +32,7 @@ export function ScannedPackageList({ packages, onRemove, emptyText }: { packages
           key={p.qrCode}
           description={p.batchNo}
           extra={
-            <Button fill="none" color="primary" size="small" onClick={() => onRemove(p)}>
+            <Button fill="none" color="primary" size="small" disabled={disabled} onClick={() => onRemove(p)}>
               删除
             </Button>
           }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { NoDataEmptyWidget } from '../../../../components/no_data_empty_widget';
 import type { OwnerInfo } from '../../../../models/storage/storage.m';
 import { useNavigator, useRoute, type AppNavigator } from '../../../../routes/navigator';
 import { getOwnersApi } from '../../../../services/shelf_service';
+import { useLatest } from '../../../../utils/tool/latest';
 import { LogUtil } from '../../../../utils/tool/log_util';
 import { FormField } from '../../components/form_field';
 import { useFieldValidator } from '../../components/form_scope';
@@ -21,19 +22,19 @@ function OwnerSearchDialog() {
   const [text, setText] = useState('');
   const [owners, setOwners] = useState<OwnerInfo[] | undefined>();
   // Only the answer to the text now in the field fills the list.
-  const latest = useRef('');
+  const searches = useLatest();
   const search = (next: string) => {
     setText(next);
-    latest.current = next;
+    const isLatest = searches.start();
     if (next === '') {
       setOwners([]);
       return;
     }
     _searchOwners(next).then(
-      (found) => latest.current === next && setOwners(found),
+      (found) => isLatest() && setOwners(found),
       (error: unknown) => {
         LogUtil.error('Searching owners failed', error);
-        if (latest.current === next) setOwners(undefined);
+        if (isLatest()) setOwners(undefined);
       },
     );
   };
@@ -83,7 +84,7 @@ export function OwnerInput({ owner, showSearchIcon, onChanged }: { owner?: Owner
   const navigator = useNavigator();
   const [name, setName] = useState(owner?.ownerName ?? '');
   useEffect(() => setName(owner?.ownerName ?? ''), [owner]);
-  const error = useFieldValidator(() => (name === '' ? '请选择所有者' : undefined));
+  const error = useFieldValidator(() => (name === '' ? '请选择所有者' : undefined), name);
   const _showOwnerSelectionDialog = async () => {
     const chosen = await showOwnerSelectionDialog(navigator);
     if (!chosen) return;
