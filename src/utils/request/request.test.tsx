@@ -84,6 +84,27 @@ describe('failures of an exchange', () => {
     }
   });
 
+  it.each([
+    { row: 'signed in', token: 'tk-live' },
+    { row: 'signed out', token: undefined },
+  ])('keeps the session ($row) when another host answers 401', async ({ token }) => {
+    const relay = await startStandin(0);
+    try {
+      if (token) await UserUtil.saveUserInfo({ token });
+      await SpUtil.setData('menuCodeListStr', 'order');
+      const { navigator } = renderApp('/auditList');
+      relay.state.fail({ path: '/delivery100/maptrack', status: 401, body: '' });
+      const outcome = await act(() => settle(Request.post(`${relay.url}/delivery100/maptrack`, { orderNum: 'SF1' })));
+      expect(outcome).toHaveProperty('error');
+      expect(errorToasts()).toEqual(['Unauthorized']);
+      expect(await UserUtil.getToken()).toBe(token ?? '');
+      expect(await UserUtil.getMenuCodeList()).toBe('order');
+      expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/auditList']);
+    } finally {
+      await relay.close();
+    }
+  });
+
   it('ends the session on every 401 of requests in flight, leaving one sign-in page', async () => {
     const { navigator } = renderApp('/auditList');
     const answers = await act(() => Promise.all([settle(Request.get('/user/info')), settle(Request.get('/user/listAuditing'))]));
