@@ -13,9 +13,31 @@ import { decimalJson } from '../utils/request/json_body';
 
 export type JsonMap = { [key: string]: unknown };
 
+/** The kind of a JSON value, as a reader's message names it. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : 'a number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return 'nothing';
+  }
+}
+
+/**
+ * A value that is not of the kind its reader expects. The message names where and what kinds, never
+ * the value: it reaches the error log, and the value may be a secret the request declares.
+ */
 export class DecodeError extends Error {
   constructor(at: string, expected: string, value: unknown) {
-    super(`${at || 'value'}: expected ${expected}, got ${JSON.stringify(value) ?? String(value)}`);
+    super(`${at || 'value'}: expected ${expected}, got ${kindOf(value)}`);
     this.name = 'DecodeError';
   }
 }

@@ -49,6 +49,22 @@ describe('record decoding', () => {
     expect(() => decode(json)).toThrow(new RegExp(`^${at.replace(/[[\].]/g, '\\$&')}: expected`));
   });
 
+  it.each([
+    ['{"label":482913}', 'label: expected a text, got an integer'],
+    ['{"count":"S3CR3T"}', 'count: expected an integer, got a text'],
+    ['{"company":{"positions":[{"name":{"pin":"S3CR3T"}}]}}', 'company.positions[0].name: expected a text, got an object'],
+  ])('names the field and the kinds of %s, never the value', (json, message) => {
+    const thrown = (() => {
+      try {
+        decode(json);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(thrown).toBeInstanceOf(DecodeError);
+    expect((thrown as Error).message).toBe(message);
+  });
+
   it.each([['null'], ['[]'], ['"text"']])('fails on %s where an object is due', (json) => {
     expect(() => decode(json)).toThrow(DecodeError);
   });
