@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../test/render_app';
 import { regionOptions, regionPickOf, showRegionPicker, type RegionPick } from './region_picker';
+
+// The wheels measure their rows' height from the picker's style sheet, which the tests do not load.
+beforeAll(() => {
+  const style = document.createElement('style');
+  style.textContent = '.adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.append(style);
+});
 
 describe('region picker', () => {
   it('gives every level its six-digit code, down to cities or to areas', async () => {

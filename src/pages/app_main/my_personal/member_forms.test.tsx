@@ -5,6 +5,7 @@ import { CompanyStore } from '../../../provider/company_store';
 import { useStore } from '../../../provider/stores';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
+import { recordToasts } from '../../../test/toasts';
 import { entryTimeText, MemberCreate, MemberEdit } from './member_forms';
 
 const standin = runStandin();
@@ -73,5 +74,21 @@ describe('member forms', () => {
     show(<MemberEdit />, 'C1001');
     await waitFor(() => expect(standin.state.requestsTo('/company/getEmployee')).toHaveLength(1));
     expect(await sentBody('/company/updateEmployee')).toEqual({ companyCode: 'C1001', entryTime: '', comment: '', positionIds: [], userCode: null, name: '' });
+  });
+});
+
+describe('a member whose record cannot be read whole', () => {
+  it('is not saved, so that the position it cannot read is not dropped', async () => {
+    const toasts = recordToasts();
+    standin.state.fail({
+      path: '/company/getEmployee',
+      status: 200,
+      body: JSON.stringify({ success: true, data: { code: '13800000001', name: '张伟', positions: [{ id: 9999, name: '管理员' }, { id: '101', name: '销售经理' }] } }),
+    });
+    show(<MemberEdit code="13800000001" />, 'C1001');
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['该成员的资料无法读取，不能保存']));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['该成员的资料无法读取，不能保存', '该成员的资料无法读取，不能保存']));
+    expect(standin.state.requestsTo('/company/updateEmployee')).toEqual([]);
   });
 });

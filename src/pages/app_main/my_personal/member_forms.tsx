@@ -5,12 +5,14 @@ import { CustomInput, InputType } from '../../../components/custom_input/custom_
 import { showDatePicker } from '../../../components/date_picker/date_picker';
 import { TextEditingController } from '../../../components/text_controller';
 import type { CompanyTemplatePosition } from '../../../models/company/company.m';
+import { DecodeError } from '../../../models/record';
 import type { Envelope } from '../../../utils/request/envelope';
 import { CompanyStore } from '../../../provider/company_store';
 import { useStore } from '../../../provider/stores';
 import { useNavigator, useRoute } from '../../../routes/navigator';
 import { addEmployeeApi, getCompanyPositionListApi, getEmployeesDetailApi, updateEmployeeApi } from '../../../services/company_service';
 import { useSubmit } from '../../../utils/tool/submit_guard';
+import { Tips } from '../../../utils/tool/tips';
 import { writeSucceeded } from '../../../utils/tool/write_result';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { logged } from './components/answers';
@@ -113,29 +115,43 @@ export function MemberCreate({ onSaved }: { onSaved?: () => void }) {
   return <BottomButtonLayout button={button}>{inputs(true)}</BottomButtonLayout>;
 }
 
+const memberUnreadable = '该成员的资料无法读取，不能保存';
+
 /** Changes a member's name, position, entry date and remark. */
 export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => void }) {
   const { store, fields, pickedId, inputs } = useMemberFields();
   const [positionIds, setPositionIds] = useState<number[]>([]);
+  const [unreadable, setUnreadable] = useState(false);
 
   useEffect(() => {
     let live = true;
-    getEmployeesDetailApi(store.manageCompanyCode ?? '', code).then((member) => {
+    getEmployeesDetailApi(store.manageCompanyCode ?? '', code, { wholePositions: true }).then((member) => {
       if (!live || !member) return;
       fields.name.text = member.name ?? '';
       fields.position.text = UserUtil.getPositionLabelFromPositions(member.positions);
       fields.entryTime.text = member.entryTime ?? '';
       fields.comment.text = member.comment ?? '';
       setPositionIds(UserUtil.getPositionIdsFromPositions(member.positions));
-    }, logged('MemberEdit.prefill'));
+    }, (error: unknown) => {
+      logged('MemberEdit.prefill')(error);
+      if (live && error instanceof DecodeError) {
+        setUnreadable(true);
+        Tips.error(memberUnreadable);
+      }
+    });
     return () => {
       live = false;
     };
   }, [code, fields, store]);
 
   const button = useSave(
-    () =>
-      updateEmployeeApi({
+    async () => {
+      // The positions go back as they are: a save without the one that cannot be read would drop it.
+      if (unreadable) {
+        Tips.error(memberUnreadable);
+        return { success: false };
+      }
+      return updateEmployeeApi({
         companyCode: store.manageCompanyCode ?? null,
         entryTime: fields.entryTime.text,
         comment: fields.comment.text,
@@ -143,7 +159,8 @@ export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => v
         positionIds: pickedId !== undefined ? [pickedId] : positionIds,
         userCode: code ?? null,
         name: fields.name.text,
-      }),
+      });
+    },
     '保存成功',
     onSaved,
   );
