@@ -79,11 +79,22 @@ describe('list answers', () => {
   it.each([
     { name: 'the product tree', path: '/product/getProductTree', good: { id: 1, name: '门' }, bad: { id: 2, checked: 'true' }, call: () => getProductTree('C1001') },
     { name: 'the delivery routes', path: '/logistics/getRouteList', good: { routeName: 'R1' }, bad: null, call: () => getRouteListApi() },
-    { name: 'the scan-in results', path: '/storage/setProdInbound', good: { prodQrCode: 'P1', success: true }, bad: { prodQrCode: 7 }, call: () => setProdInboundApi(['P1', 'P2'], 'L1') },
-  ])('refuses $name, sent back or reported whole, when one row cannot be read', async ({ path, good, bad, call }) => {
+  ])('refuses $name, sent back whole, when one row cannot be read', async ({ path, good, bad, call }) => {
     answer(path, [good, bad]);
     await expect(call()).rejects.toThrow(DecodeError);
     expect(toasts.map((t) => t.text)).toEqual(['列表中有无法读取的记录，不能修改']);
+  });
+
+  it('fails the scan-in when the result of one package cannot be read', async () => {
+    answer('/storage/setProdInbound', [{ prodQrCode: 'P1', success: true }, { prodQrCode: 7 }]);
+    await expect(setProdInboundApi(['P1', 'P2'], 'L1')).rejects.toThrow(DecodeError);
+    expect(toasts.map((t) => t.text)).toEqual(['列表无法读取']);
+  });
+
+  it('says a page that is no page cannot be read', async () => {
+    answer('/order/paging', [{ orderSn: 'SO1' }]);
+    await expect(pagingOrderApi('C1001', 1, null)).rejects.toThrow('data: expected an object, got a list');
+    expect(toasts.map((t) => t.text)).toEqual(['列表无法读取']);
   });
 
   it('still fails on a list answer that is no list', async () => {

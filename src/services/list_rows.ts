@@ -13,18 +13,16 @@ export interface ReadOptions {
 
 export type RowsReader = <T>(data: unknown, row: Row<T>, options?: ReadOptions) => T[] | undefined;
 
-function read<T>(list: Reader<T[]>, data: unknown, { at = 'data', required: needed = false }: ReadOptions): T[] | undefined {
-  return needed ? required(list)(data, at) : list(data, at);
-}
-
-/** Shows why a list answer gives no rows, then fails as before. */
-function shownIfUnreadable<T>(read: () => T, text: string): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof DecodeError) Tips.error(text);
-    throw error;
-  }
+/** A reader of list answers through `list` that shows `text` when the list cannot be read, then fails as before. */
+function rowsReader(list: <T>(row: Row<T>) => Reader<T[]>, text: string): RowsReader {
+  return (data, row, { at = 'data', required: needed = false } = {}) => {
+    try {
+      return needed ? required(list(row))(data, at) : list(row)(data, at);
+    } catch (error) {
+      if (error instanceof DecodeError) Tips.error(text);
+      throw error;
+    }
+  };
 }
 
 /**
@@ -32,16 +30,21 @@ function shownIfUnreadable<T>(read: () => T, text: string): T {
  * read is left out (the log says which). When none can be read, or `data` is no list, the call
  * fails after the toast "列表无法读取": a screen must not take it for an empty list.
  */
-export const readRows: RowsReader = (data, row, options = {}) => shownIfUnreadable(() => read(listOf(row), data, options), '列表无法读取');
+export const readRows = rowsReader(listOf, '列表无法读取');
 
 /** The rows of a page answer's `data` (its own `data`), as `readRows` reads them. */
-export function readPageRows<T>(data: unknown, row: Row<T>): T[] | undefined {
-  return shownIfUnreadable(() => listOf(row)(Paging.fromJson(data).data, 'data.data'), '列表无法读取');
-}
+export const readPageRows = rowsReader(
+  <T,>(row: Row<T>): Reader<T[]> =>
+    (json, at = '') =>
+      listOf(row)(Paging.fromJson(json, at).data, `${at}.data`),
+  '列表无法读取',
+);
+
+/** The rows of a list in which every row counts (one result per package): one that cannot be read fails the call, as with `readRows`. */
+export const readEveryRow = rowsReader(completeListOf, '列表无法读取');
 
 /**
  * The rows of a list that the screen sends back whole, where a row left out would be deleted: one
  * row that cannot be read fails the call, after the toast "列表中有无法读取的记录，不能修改".
  */
-export const readWholeRows: RowsReader = (data, row, options = {}) =>
-  shownIfUnreadable(() => read(completeListOf(row), data, options), '列表中有无法读取的记录，不能修改');
+export const readWholeRows = rowsReader(completeListOf, '列表中有无法读取的记录，不能修改');

@@ -16,14 +16,14 @@ import { decimalJson } from '../utils/request/json_body';
 import { delay } from '../utils/tool/delay';
 import { LogUtil } from '../utils/tool/log_util';
 import { UserUtil } from '../utils/tool/user_util';
-import { readRows, readWholeRows, type Row, type RowsReader } from './list_rows';
+import { readEveryRow, readRows, type Row, type RowsReader } from './list_rows';
 
 export * from '../models/storage/storage.m';
 
 /**
  * The rows of an accepted answer, whose `data` must be a list: rows that cannot be read are left
  * out, and a list that cannot be read at all fails the call (see `readRows`). `read` is
- * `readWholeRows` where every row must be read.
+ * `readEveryRow` where every row must be read.
  */
 export function requiredRowsOf<T>(answer: unknown, row: Row<T>, read: RowsReader = readRows): T[] | undefined {
   return isSuccess(answer) ? read(answer.data, row, { required: true }) : undefined;
@@ -166,14 +166,14 @@ export async function registerProdInboundApi(
   });
   if (!isSuccess(answer)) return [];
   // One code for each package registered: a code left out would leave a package without its label.
-  return rowsOf('registerProdInboundApi', answer, InboundResponseQRCodeData, readWholeRows);
+  return rowsOf('registerProdInboundApi', answer, InboundResponseQRCodeData, readEveryRow);
 }
 
 /** Puts scanned packages into a location: one result per package; an unreadable answer fails the call. */
 export async function setProdInboundApi(prodQrCodeList: string[], locQrCode: string): Promise<ScanInboundResponseItemData[] | undefined> {
   const answer = await Request.post('/storage/setProdInbound', { prodQrCodeList, locQrCode });
   // One result for each package scanned: none is left out.
-  return requiredRowsOf(answer, ScanInboundResponseItemData, readWholeRows);
+  return requiredRowsOf(answer, ScanInboundResponseItemData, readEveryRow);
 }
 
 /** Takes `count` pieces of a scanned package out for an outbound registration. */
