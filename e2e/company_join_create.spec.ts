@@ -113,3 +113,25 @@ test('a user creates a company and finds it in the list', async ({ page }) => {
   await expect(top(page).locator('.company-card').last()).toContainText('杭州新木家居有限公司');
   await expect(top(page).locator('.company-card').last()).toContainText('管理员 生产主管');
 });
+
+test('a company in a city without areas is sent with the city’s six-digit code', async ({ page }) => {
+  await signedIn(page, '13800000001');
+  await openCompanyList(page);
+  await top(page).getByText('添加/创建').click();
+  await top(page).getByText('没有使用 >').click();
+  const form = top(page);
+  await form.getByLabel('所在地区').click();
+  const picker = page.locator('.adm-picker');
+  const columns = picker.locator('.adm-picker-view-column');
+  // A tap on a wheel's row turns the wheel to it, as a finger does.
+  for (const [column, name] of [[0, '广东省'], [1, '东莞市'], [2, '东城街道']] as const) {
+    await columns.nth(column).locator('.adm-picker-view-column-item', { hasText: name }).dispatchEvent('click');
+    await expect(columns.nth(column).locator('.adm-picker-view-column-item-active')).toHaveText(name);
+  }
+  await picker.getByText('确定').click();
+  await expect(form.getByLabel('所在地区')).toHaveValue('广东省 东莞市 东城街道');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await requestsReceived(page, '/company/create')).length).toBe(1);
+  const [created] = await requestsReceived(page, '/company/create');
+  expect(created.body).toMatchObject({ addressId: 441900 });
+});

@@ -11,5 +11,5 @@ export interface Paging<T = unknown> {
 }
 
 export const Paging = {
-  fromJson: (json: unknown): Paging => PagingJson.fromJson(json),
+  fromJson: (json: unknown, at?: string): Paging => PagingJson.fromJson(json, at),
 };

@@ -10,12 +10,35 @@
  */
 
 import { decimalJson } from '../utils/request/json_body';
+import { LogUtil } from '../utils/tool/log_util';
 
 export type JsonMap = { [key: string]: unknown };
 
+/** The kind of a JSON value, as a reader's message names it. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : 'a number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return 'nothing';
+  }
+}
+
+/**
+ * A value that is not of the kind its reader expects. The message names where and what kinds, never
+ * the value: it reaches the error log, and the value may be a secret the request declares.
+ */
 export class DecodeError extends Error {
   constructor(at: string, expected: string, value: unknown) {
-    super(`${at || 'value'}: expected ${expected}, got ${JSON.stringify(value) ?? String(value)}`);
+    super(`${at || 'value'}: expected ${expected}, got ${kindOf(value)}`);
     this.name = 'DecodeError';
   }
 }
@@ -157,19 +180,55 @@ export function nested<T>(codec: RecordCodec<T>): Reader<T> {
   return read;
 }
 
-/** A field holding a list of records or of plain values, in the order sent. A null element fails. */
-export function listOf<T>(item: RecordCodec<T> | Reader<T>): Reader<T[]> {
-  const element = typeof item === 'function' ? item : nested(item);
-  const read: Reader<T[]> = (json, at = '') => {
-    if (json === undefined || json === null) return undefined;
-    if (!Array.isArray(json)) throw new DecodeError(at, 'a list', json);
-    return json.map((e, i) => {
+type Element<T> = RecordCodec<T> | Reader<T>;
+
+/** The list's elements read in order, each through `element`; `skip` takes the failure of one that cannot be read. */
+function readElements<T>(json: unknown[], element: Reader<T>, at: string, skip: (error: DecodeError) => void): T[] {
+  const list: T[] = [];
+  json.forEach((e, i) => {
+    try {
       const value = element(e, `${at}[${i}]`);
       if (value === undefined) throw new DecodeError(`${at}[${i}]`, 'a value', e);
-      return value;
-    });
+      list.push(value);
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      skip(error);
+    }
+  });
+  return list;
+}
+
+function listReader<T>(item: Element<T>, read: (json: unknown[], element: Reader<T>, at: string) => T[]): Reader<T[]> {
+  const element = typeof item === 'function' ? item : nested(item);
+  const reader: Reader<T[]> = (json, at = '') => {
+    if (json === undefined || json === null) return undefined;
+    if (!Array.isArray(json)) throw new DecodeError(at, 'a list', json);
+    return read(json, element, at);
   };
   const write = element.write;
-  if (write) read.write = (list) => list.map((e) => write(e));
-  return read;
+  if (write) reader.write = (list) => list.map((e) => write(e));
+  return reader;
+}
+
+/**
+ * A field holding a list of records or of plain values, in the order sent. An element that cannot
+ * be read (a null, a value of another kind) is left out, and the log says where; a list that held
+ * elements of which none can be read fails, so that it is not taken for an empty one. For a list
+ * that is written back whole, where a row left out would be deleted, use `completeListOf`.
+ */
+export function listOf<T>(item: Element<T>): Reader<T[]> {
+  return listReader(item, (json, element, at) => {
+    const list = readElements(json, element, at, (error) => LogUtil.error('列表的一行无法读取', error));
+    if (json.length > 0 && list.length === 0) throw new DecodeError(at, 'a readable element', json);
+    return list;
+  });
+}
+
+/** A list read whole: any element that cannot be read fails it. */
+export function completeListOf<T>(item: Element<T>): Reader<T[]> {
+  return listReader(item, (json, element, at) =>
+    readElements(json, element, at, (error) => {
+      throw error;
+    }),
+  );
 }

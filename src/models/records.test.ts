@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { DecodeError, bool, decimal, int, listOf, nested, record, text, toJson } from './record';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { DecodeError, bool, completeListOf, decimal, int, listOf, nested, record, text, toJson } from './record';
 import { MenuInfo, OtherCompanyInfo, UserFullInfo } from './user.m';
 import { UserInfo } from './user_info';
 import { Paging } from './paging.m';
@@ -41,12 +41,27 @@ describe('record decoding', () => {
     ['a text for a decimal', '{"price":"1.5"}', 'price'],
     ['a text for a boolean', '{"done":"true"}', 'done'],
     ['a map for a list', '{"tags":{}}', 'tags'],
-    ['a null element of a list', '{"tags":["a",null]}', 'tags[1]'],
     ['a list for a record', '{"company":[]}', 'company'],
-    ['a wrong kind deep inside', '{"company":{"positions":[{"id":"9999"}]}}', 'company.positions[0].id'],
+    ['a wrong kind deep inside', '{"company":{"positions":[],"status":"1"}}', 'company.status'],
   ])('fails on %s, naming where', (_, json, at) => {
     expect(() => decode(json)).toThrow(DecodeError);
     expect(() => decode(json)).toThrow(new RegExp(`^${at.replace(/[[\].]/g, '\\$&')}: expected`));
+  });
+
+  it.each([
+    ['{"label":482913}', 'label: expected a text, got an integer'],
+    ['{"count":"S3CR3T"}', 'count: expected an integer, got a text'],
+    ['{"company":{"name":{"pin":"S3CR3T"}}}', 'company.name: expected a text, got an object'],
+  ])('names the field and the kinds of %s, never the value', (json, message) => {
+    const thrown = (() => {
+      try {
+        decode(json);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(thrown).toBeInstanceOf(DecodeError);
+    expect((thrown as Error).message).toBe(message);
   });
 
   it.each([['null'], ['[]'], ['"text"']])('fails on %s where an object is due', (json) => {
@@ -60,6 +75,39 @@ describe('record decoding', () => {
         '"company":{"id":null,"code":null,"name":"华东机械","avatar":null,"status":null,"positions":[{"id":9999,"name":null}]}}',
     );
     expect(JSON.stringify(toJson({ b: 1, a: undefined }))).toBe('{"b":1,"a":null}');
+  });
+});
+
+describe('lists', () => {
+  let errors: MockInstance<typeof console.error>;
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  const logged = () => errors.mock.calls.map((c) => c.join(' '));
+
+  it.each([
+    ['a null and a number among texts', '{"tags":["a",null,482913,"b"]}', { tags: ['a', 'b'] }, ['tags[1]: expected a value, got null', 'tags[2]: expected a text, got an integer']],
+    ['a record with a field of another kind', '{"company":{"positions":[{"id":"9999"},{"id":1}]}}', { company: { positions: [{ id: 1 }] } }, ['company.positions[0].id: expected an integer, got a text']],
+    ['an empty list', '{"tags":[]}', { tags: [] }, []],
+  ])('keeps the readable rows of %s, logging each row left out without its value', (_, json, read, lines) => {
+    expect(decode(json)).toEqual(read);
+    expect(logged()).toEqual(lines.map((line) => `列表的一行无法读取: DecodeError: ${line}`));
+  });
+
+  it.each([
+    ['no readable row', '{"tags":[null,7]}', 'tags: expected a readable element, got a list'],
+    ['no list at all', '{"tags":{"a":1}}', 'tags: expected a list, got an object'],
+  ])('fails on %s, which is not an empty list', (_, json, message) => {
+    expect(() => decode(json)).toThrow(DecodeError);
+    expect(() => decode(json)).toThrow(message);
+  });
+
+  it('reads a list that goes back whole all or nothing', () => {
+    const whole = completeListOf(text);
+    expect(whole(['a', 'b'], 'codes')).toEqual(['a', 'b']);
+    expect(() => whole(['a', 7], 'codes')).toThrow('codes[1]: expected a text, got an integer');
+    expect(() => whole(['a', null], 'codes')).toThrow(DecodeError);
+    expect(logged()).toEqual([]);
   });
 });
 

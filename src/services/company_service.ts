@@ -1,11 +1,12 @@
 import {
   CompanyApply,
   CompanyEmployee,
+  CompanyEmployeeWhole,
   CompanyScale,
   CompanyTemplate,
   CompanyTemplatePosition,
 } from '../models/company/company.m';
-import { listOf, nested, text, type Reader, type RecordCodec } from '../models/record';
+import { nested, text, type Reader, type RecordCodec } from '../models/record';
 import { OtherCompanyInfo, type UserFullInfo } from '../models/user.m';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
@@ -13,13 +14,14 @@ import type { QueryParameters } from '../utils/request/query';
 import { LogUtil } from '../utils/tool/log_util';
 import { menuReads, profileReads } from '../utils/tool/session_reads';
 import { UserUtil } from '../utils/tool/user_util';
+import { readRows } from './list_rows';
 import { getUserInfo, readMenuListApi } from './user_service';
 
 // ---- reads: the converted `data`, or undefined when the service refuses ----
 
 async function readList<T>(path: string, query: QueryParameters, item: RecordCodec<T> | Reader<T>): Promise<T[] | undefined> {
   const answer = await Request.get(path, query);
-  return isSuccess(answer) ? listOf(item)(answer.data) : undefined;
+  return isSuccess(answer) ? readRows(answer.data, item) : undefined;
 }
 
 /** The company's members; an empty code asks nothing and yields an empty list. */
@@ -51,10 +53,17 @@ export function getApplicationsApi(companyCode: string): Promise<CompanyApply[] 
   return readList('/company/getApplications', { companyCode }, CompanyApply);
 }
 
-/** One user as a member of one company. */
-export async function getEmployeesDetailApi(companyCode: string | undefined, userCode: string | undefined): Promise<CompanyEmployee | undefined> {
+/**
+ * One user as a member of one company. With `wholePositions` (a form that sends the positions back)
+ * a position that cannot be read fails the call, as the rest of the record does.
+ */
+export async function getEmployeesDetailApi(
+  companyCode: string | undefined,
+  userCode: string | undefined,
+  { wholePositions = false } = {},
+): Promise<CompanyEmployee | undefined> {
   const answer = await Request.get('/company/getEmployee', { companyCode, userCode });
-  return isSuccess(answer) ? nested(CompanyEmployee)(answer.data) : undefined;
+  return isSuccess(answer) ? nested(wholePositions ? CompanyEmployeeWhole : CompanyEmployee)(answer.data) : undefined;
 }
 
 /** The holders of a position. */

@@ -1,4 +1,4 @@
-import { listOf, nested, text, type JsonMap, type RecordCodec } from '../models/record';
+import { nested, text, type JsonMap, type RecordCodec } from '../models/record';
 import { CRMPartner } from '../models/crm/crm_partner';
 import { CrmDataHomeCard } from '../models/crm/crm_data_home_card';
 import { CRMHomeWarning } from '../models/crm/crm_home_warning.m';
@@ -7,6 +7,7 @@ import { District } from '../models/crm/crm_district.m';
 import { Group } from '../models/crm/crm_group.m';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
 import type { QueryParameters } from '../utils/request/query';
+import { readRows } from './list_rows';
 
 /*
  * Customer relations. No request names a company: the service knows it from the token. A
@@ -20,7 +21,7 @@ const pageSize = 10;
 
 async function readList<T>(path: string, item: RecordCodec<T>, query?: QueryParameters): Promise<T[] | undefined> {
   const answer = await Request.get(path, query);
-  return isSuccess(answer) ? listOf(item)(answer.data) : undefined;
+  return isSuccess(answer) ? readRows(answer.data, item) : undefined;
 }
 
 async function readOne<T>(path: string, item: RecordCodec<T>, query?: QueryParameters): Promise<T | undefined> {
@@ -31,7 +32,7 @@ async function readOne<T>(path: string, item: RecordCodec<T>, query?: QueryParam
 /** Every data source the service knows, in its order. */
 export async function getSourceListApi(): Promise<string[] | undefined> {
   const answer = await Request.get('/crm/source/list');
-  return isSuccess(answer) ? listOf(text)(answer.data) : undefined;
+  return isSuccess(answer) ? readRows(answer.data, text) : undefined;
 }
 
 /** The day, week and month figures; nothing is asked for no sources. */

@@ -1,16 +1,18 @@
-import { listOf, type RecordCodec } from '../models/record';
+import type { RecordCodec } from '../models/record';
 import { Delivery } from '../models/order/delivery.m';
 import { DeliveryPostision } from '../models/order/delivery_position.m';
 import { Driver } from '../models/order/driver.m';
 import { HubRoute } from '../models/order/route.m';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
+import { readRows, readWholeRows, type RowsReader } from './list_rows';
 
-function listIn<T>(codec: RecordCodec<T>, answer: unknown): T[] | undefined {
-  return isSuccess(answer) ? (listOf(codec)(answer.data, 'data') ?? []) : undefined;
+function listIn<T>(codec: RecordCodec<T>, answer: unknown, read: RowsReader = readRows): T[] | undefined {
+  return isSuccess(answer) ? (read(answer.data, codec) ?? []) : undefined;
 }
 
+/** Read whole: the assignment page sends every route back with its driver. */
 export async function getRouteListApi(): Promise<HubRoute[] | undefined> {
-  return listIn(HubRoute, await Request.get('/logistics/getRouteList'));
+  return listIn(HubRoute, await Request.get('/logistics/getRouteList'), readWholeRows);
 }
 
 /** Never undefined: without success, no drivers. */

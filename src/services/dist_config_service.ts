@@ -1,9 +1,8 @@
-import { listOf } from '../models/record';
-import { Paging } from '../models/paging.m';
 import { DistConfig } from '../models/dist_config/dist_config';
 import { DistConfigPriority } from '../models/dist_config/priority';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
 import { decimalJson } from '../utils/request/json_body';
+import { readPageRows, readRows } from './list_rows';
 
 /** One page of ten service areas; an absent name or district is sent as an empty value. */
 export async function pagingDistConfigApi(
@@ -20,12 +19,12 @@ export async function pagingDistConfigApi(
     districtId: districtId ?? '',
   });
   if (!isSuccess(answer) || answer.data === undefined || answer.data === null) return undefined;
-  return Paging.fromJson(answer.data).data?.map((json, i) => DistConfig.fromJson(json, `data.data[${i}]`));
+  return readPageRows(answer.data, DistConfig);
 }
 
 export async function listPriorityApi(): Promise<DistConfigPriority[] | undefined> {
   const answer = await Request.get('/product/listSrvDistPri');
-  return isSuccess(answer) ? listOf(DistConfigPriority)(answer.data, 'data') : undefined;
+  return isSuccess(answer) ? readRows(answer.data, DistConfigPriority) : undefined;
 }
 
 /** What a form sends of one service area. */

@@ -99,11 +99,14 @@ describe('order requests', () => {
     expect(toasts.map((t) => t.text)).toEqual(shown);
   });
 
-  it('gives an empty list for an empty page, and fails on an order field of another kind', async () => {
+  it('gives an empty list for an empty page, and fails on a page whose only order has a field of another kind', async () => {
     answer('/order/paging', '{"success":true,"data":{"data":[]}}');
     expect(await pagingOrderApi('C1001', 1, null)).toEqual([]);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     answer('/order/paging', '{"success":true,"data":{"data":[{"moneyPaid":"128.0"}]}}');
     await expect(pagingOrderApi('C1001', 1, null)).rejects.toThrow(DecodeError);
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual(['列表的一行无法读取: DecodeError: data.data[0].moneyPaid: expected a number, got a text']);
+    expect(toasts.map((t) => t.text)).toEqual(['列表无法读取']);
   });
 
   it('refuses a company the user is not in', async () => {

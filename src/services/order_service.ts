@@ -1,6 +1,5 @@
-import type { JsonMap, RecordCodec } from '../models/record';
-import { listOf, nested, text, toJson } from '../models/record';
-import { Paging } from '../models/paging.m';
+import type { JsonMap, Reader, RecordCodec } from '../models/record';
+import { nested, text, toJson } from '../models/record';
 import {
   Order,
   OrderAfterSalesReason,
@@ -12,19 +11,25 @@ import {
 } from '../models/order/order.m';
 import { settings } from '../config/settings';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
+import { readPageRows, readRows } from './list_rows';
 
 type Reads<T> = Pick<RecordCodec<T>, 'fromJson'>;
+
+const readerOf =
+  <T>(row: Reads<T>): Reader<T> =>
+  (json, at) =>
+    json === undefined || json === null ? undefined : row.fromJson(json, at);
 
 /** The rows of a page answer, in the answer's order; undefined when refused or without rows. */
 function pageRows<T>(answer: unknown, row: Reads<T>): T[] | undefined {
   if (!isSuccess(answer) || answer.data === undefined || answer.data === null) return undefined;
-  return Paging.fromJson(answer.data).data?.map((json, i) => row.fromJson(json, `data.data[${i}]`));
+  return readPageRows(answer.data, readerOf(row));
 }
 
 /** The rows of a list answer; undefined when refused. */
 function listRows<T>(answer: unknown, row: Reads<T>): T[] | undefined {
   if (!isSuccess(answer)) return undefined;
-  return listOf<T>((json, at) => (json === undefined || json === null ? undefined : row.fromJson(json, at)))(answer.data, 'data');
+  return readRows(answer.data, readerOf(row));
 }
 
 /** One page of ten orders; `orderStatus` null asks for every status. */

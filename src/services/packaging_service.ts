@@ -4,12 +4,12 @@ import { PackageSpecs } from '../models/storage/storage.m';
 import { Request } from '../utils/request/request';
 import { decimalJson } from '../utils/request/json_body';
 import { UserUtil } from '../utils/tool/user_util';
-import { rowsOf, strictRowsOf } from './storage_service';
+import { rowsOf, requiredRowsOf } from './storage_service';
 
 /** Product templates whose name matches, ten a page; `name` is absent before the first search. */
 export async function listProductTemplateApi(name: string | undefined, pageNo: number): Promise<ProductTemplateSample[]> {
   const answer = await Request.get('/storage/packaging/listProductTemplate', { name, pageNo, pageSize: 10 });
-  return strictRowsOf(answer, ProductTemplateSample) ?? [];
+  return requiredRowsOf(answer, ProductTemplateSample) ?? [];
 }
 
 /** The specs bound to a product; none when refused or unreadable. */
@@ -22,12 +22,12 @@ export async function getPackageSpecsApi(productId: number | undefined): Promise
 /** The packaging templates offered for a product. */
 export async function listProductPackagingTemplateByProductId(productId: number | undefined): Promise<PackagingTemplate[]> {
   const answer = await Request.get('/storage/packaging/listProductPackagingTemplateByProductId', { productId });
-  return strictRowsOf(answer, PackagingTemplate) ?? [];
+  return requiredRowsOf(answer, PackagingTemplate) ?? [];
 }
 
 export async function listProductPackagingTemplateByProductTemplateCodeApi(productTemplateCode: string): Promise<PackagingTemplate[]> {
   const answer = await Request.get('/storage/packaging/listProductPackagingTemplateByProductTemplateCode', { productTemplateCode });
-  return strictRowsOf(answer, PackagingTemplate) ?? [];
+  return requiredRowsOf(answer, PackagingTemplate) ?? [];
 }
 
 export interface NewPackagingTemplate {

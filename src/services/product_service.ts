@@ -1,5 +1,4 @@
-import { Paging } from '../models/paging.m';
-import { DecodeError, listOf } from '../models/record';
+import { DecodeError } from '../models/record';
 import { Mat } from '../models/product/mat';
 import { Proc } from '../models/product/proc';
 import { ProcSelect } from '../models/product/proc_select.m';
@@ -7,32 +6,33 @@ import { Product } from '../models/product/product.m';
 import { groupByCategory, type ProductCategory } from '../models/product/product_category.m';
 import { ProductTreeNode } from '../models/product/product_tree_node';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
+import { readPageRows, readRows, type Row } from './list_rows';
 
 /** Rows of a page answer (`data.data`); none when the answer is not a success. */
-function pageRows<T>(answer: unknown, read: (json: unknown) => T[] | undefined): T[] | undefined {
+function pageRows<T>(answer: unknown, row: Row<T>): T[] | undefined {
   if (!isSuccess(answer)) return undefined;
-  return read(Paging.fromJson(answer.data ?? {}).data) ?? [];
+  return readPageRows(answer.data ?? {}, row) ?? [];
 }
 
 export async function pagingMatApi(matName: string | undefined, companyCode: string, pageSize: number, pageNo: number): Promise<Mat[] | undefined> {
   const answer = await Request.get('/product/pagingMaterial', { companyCode, pageNo, pageSize, matName: matName ?? '' });
-  return pageRows(answer, listOf(Mat));
+  return pageRows(answer, Mat);
 }
 
 export async function listProcSelect(companyCode: string): Promise<ProcSelect[] | undefined> {
   const answer = await Request.get('/product/listProcess', { companyCode });
-  return isSuccess(answer) ? (listOf(ProcSelect)(answer.data) ?? []) : undefined;
+  return isSuccess(answer) ? (readRows(answer.data, ProcSelect) ?? []) : undefined;
 }
 
 export async function pagingProcApi(procName: string, companyCode: string, pageNo: number): Promise<Proc[] | undefined> {
   const answer = await Request.get('/product/pagingMatProcPrice', { companyCode, pageNo, pageSize: 10, procName });
-  return pageRows(answer, listOf(Proc));
+  return pageRows(answer, Proc);
 }
 
 /** All the company's products matching `prodName`, in one page, grouped by category. */
 export async function pagingProductApi(prodName: string, companyCode: string): Promise<ProductCategory[] | undefined> {
   const answer = await Request.get('/product/pagingProduct', { companyCode, pageNo: 1, pageSize: 999999, prodName });
-  const products = pageRows(answer, listOf(Product));
+  const products = pageRows(answer, Product);
   return products && groupByCategory(products);
 }
 

@@ -1,13 +1,14 @@
-import { listOf, text } from '../models/record';
+import { text } from '../models/record';
 import { Relation } from '../models/relation/relation';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
 import type { QueryParameters } from '../utils/request/query';
+import { readRows } from './list_rows';
 
 // None of these names a company: the service acts for the current company of the token.
 
 async function relationPage(path: string, query: QueryParameters): Promise<Relation[] | undefined> {
   const answer = await Request.get(path, query);
-  return isSuccess(answer) ? (listOf(Relation)(answer.data, 'data') ?? []) : undefined;
+  return isSuccess(answer) ? (readRows(answer.data, Relation) ?? []) : undefined;
 }
 
 /** The current company's partners whose name holds `companyName`, a page at a time. */

@@ -1,8 +1,9 @@
-import { int, listOf, record, required, text, type Decoded, type JsonMap } from '../models/record';
+import { int, record, required, text, type Decoded, type JsonMap } from '../models/record';
 import { Location, ShelfNode, ShelfType, shelfNode } from '../models/storage/shelf.m';
 import { OwnerInfo } from '../models/storage/storage.m';
 import { Request, isSuccess } from '../utils/request/request';
 import { UserUtil } from '../utils/tool/user_util';
+import { readRows } from './list_rows';
 
 /** The answer to a new location: only the mark that it was made. */
 export const CreateLocationApiResponseData = record({
@@ -23,7 +24,7 @@ export async function getShelfTreeApi(): Promise<ShelfNode[] | undefined> {
   const companyCode = await UserUtil.getCompanyCode();
   const answer = await Request.get('/storage/listLocation', { companyCode });
   if (!isSuccess(answer)) return undefined;
-  const roots = required(listOf(shelfNode))(answer.data, 'data');
+  const roots = readRows(answer.data, shelfNode, { required: true })!;
   return roots.length === 0 ? undefined : roots[0].children;
 }
 
@@ -31,7 +32,7 @@ export async function getShelfTreeApi(): Promise<ShelfNode[] | undefined> {
 export async function getShelfTypeListApi(): Promise<ShelfType[] | undefined> {
   const companyCode = await UserUtil.getCompanyCode();
   const answer = await Request.get('/storage/getLocationTypes', { companyCode });
-  return isSuccess(answer) ? required(listOf(ShelfType))(answer.data, 'data') : undefined;
+  return isSuccess(answer) ? readRows(answer.data, ShelfType, { required: true }) : undefined;
 }
 
 /** The location a scanned code names. */
@@ -43,7 +44,7 @@ export async function getLocationInfoByQrCodeApi(qrCode: string): Promise<Locati
 /** Stock owners found by a company name. */
 export async function getOwnersApi(companyName: string): Promise<OwnerInfo[] | undefined> {
   const answer = await Request.get('/storage/getOwners', { companyName });
-  return isSuccess(answer) ? required(listOf(OwnerInfo))(answer.data, 'data') : undefined;
+  return isSuccess(answer) ? readRows(answer.data, OwnerInfo, { required: true }) : undefined;
 }
 
 /** Makes a location; answers the new location, or none when refused. */

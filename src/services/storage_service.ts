@@ -1,5 +1,5 @@
 import { CompanyDropDown } from '../models/company/company.m';
-import { listOf, required, text, type Reader, type RecordCodec } from '../models/record';
+import { text } from '../models/record';
 import {
   InboundRegistration,
   InboundResponseQRCodeData,
@@ -16,20 +16,23 @@ import { decimalJson } from '../utils/request/json_body';
 import { delay } from '../utils/tool/delay';
 import { LogUtil } from '../utils/tool/log_util';
 import { UserUtil } from '../utils/tool/user_util';
+import { readEveryRow, readRows, type Row, type RowsReader } from './list_rows';
 
 export * from '../models/storage/storage.m';
 
-type Row<T> = RecordCodec<T> | Reader<T>;
-
-/** The rows of an accepted answer, whose `data` must be a list; unreadable rows fail the call. */
-export function strictRowsOf<T>(answer: unknown, row: Row<T>): T[] | undefined {
-  return isSuccess(answer) ? required(listOf(row))(answer.data, 'data') : undefined;
+/**
+ * The rows of an accepted answer, whose `data` must be a list: rows that cannot be read are left
+ * out, and a list that cannot be read at all fails the call (see `readRows`). `read` is
+ * `readEveryRow` where every row must be read.
+ */
+export function requiredRowsOf<T>(answer: unknown, row: Row<T>, read: RowsReader = readRows): T[] | undefined {
+  return isSuccess(answer) ? read(answer.data, row, { required: true }) : undefined;
 }
 
-/** The rows of an accepted answer; none when refused or unreadable (the log says why). */
-export function rowsOf<T>(where: string, answer: unknown, row: Row<T>): T[] | undefined {
+/** The rows of an accepted answer as `requiredRowsOf` reads them; none when unreadable (the log says why). */
+export function rowsOf<T>(where: string, answer: unknown, row: Row<T>, read: RowsReader = readRows): T[] | undefined {
   try {
-    return strictRowsOf(answer, row);
+    return requiredRowsOf(answer, row, read);
   } catch (error) {
     LogUtil.error(where, error);
     return undefined;
@@ -70,7 +73,7 @@ export async function getInventoryByProdApi(
   productName: string | undefined,
 ): Promise<PackageSpecs[] | undefined> {
   const answer = await Request.get('/storage/getInventoryByProd', { productId, ownerCode });
-  return strictRowsOf(answer, PackageSpecs)?.map((row) => ({ ...row, productId, productName, ownerCode, ownerName }));
+  return requiredRowsOf(answer, PackageSpecs)?.map((row) => ({ ...row, productId, productName, ownerCode, ownerName }));
 }
 
 /** The package behind a scanned code, for scan-in; an unreadable answer fails the call. */
@@ -191,7 +194,8 @@ export async function registerProdInboundApi(
 /** Puts scanned packages into a location: one result per package; an unreadable answer fails the call. */
 export async function setProdInboundApi(prodQrCodeList: string[], locQrCode: string): Promise<ScanInboundResponseItemData[] | undefined> {
   const answer = await Request.post('/storage/setProdInbound', { prodQrCodeList, locQrCode });
-  return strictRowsOf(answer, ScanInboundResponseItemData);
+  // One result for each package scanned: none is left out.
+  return requiredRowsOf(answer, ScanInboundResponseItemData, readEveryRow);
 }
 
 /** Takes `count` pieces of a scanned package out for an outbound registration. */

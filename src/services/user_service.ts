@@ -1,8 +1,9 @@
-import { listOf, nested } from '../models/record';
+import { nested } from '../models/record';
 import { UserInfo } from '../models/user_info';
 import { MenuInfo, UserFullInfo } from '../models/user.m';
 import { Todo } from '../models/todo.m';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
+import { readRows } from './list_rows';
 
 export interface SignInBody {
   phoneNumber: string;
@@ -22,7 +23,7 @@ export async function getUserInfo(): Promise<UserFullInfo | undefined> {
 /** The menu codes granted to the session of `token`; undefined when the service refuses. */
 export async function readMenuListApi(token: string): Promise<MenuInfo[] | undefined> {
   const answer = await Request.get('/user/resource', { token });
-  return isSuccess(answer) ? (listOf(MenuInfo)(answer.data) ?? []) : undefined;
+  return isSuccess(answer) ? (readRows(answer.data, MenuInfo) ?? []) : undefined;
 }
 
 /** The menu codes granted to the session of `token`; none when the service refuses. */
@@ -32,7 +33,7 @@ export async function getMenuListApi(token: string): Promise<MenuInfo[]> {
 
 export async function listAuditingApi(): Promise<Todo[] | undefined> {
   const answer = await Request.get('/user/listAuditing');
-  return isSuccess(answer) ? listOf(Todo)(answer.data) : undefined;
+  return isSuccess(answer) ? readRows(answer.data, Todo) : undefined;
 }
 
 /** Deletes the account; yields the whole answer when it succeeded. */

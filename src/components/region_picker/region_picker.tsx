@@ -33,6 +33,19 @@ function toOptions(divisions: Division[]): CascadePickerOption[] {
   }));
 }
 
+type Picked = { value?: string | number; label?: unknown } | null | undefined;
+
+/**
+ * The pick of the picker's items, from the province down. The service takes six-digit codes: a few
+ * cities (东莞市, 中山市, 儋州市, 嘉峪关市) have no areas, and the data's third level holds their towns,
+ * whose nine-digit code stands for the city's.
+ */
+export function regionPickOf(items: readonly Picked[]): RegionPick {
+  const [province, city, area] = items.map((item) => (item ? { code: String(item.value), name: String(item.label) } : undefined));
+  if (area && area.code.length !== 6 && city) area.code = city.code;
+  return { province, city, area };
+}
+
 const loaded = new Map<number, Promise<CascadePickerOption[]>>();
 
 /** The divisions down to cities (2 levels) or areas (3), read from the data package once, on first use. */
@@ -55,10 +68,7 @@ function RegionPickerLayer({ options, title }: { options: CascadePickerOption[];
       getContainer={null}
       title={title}
       options={options}
-      onConfirm={(_, extend) => {
-        const [province, city, area] = extend.items.map((item) => (item ? { code: String(item.value), name: String(item.label) } : undefined));
-        route.pop({ province, city, area } satisfies RegionPick);
-      }}
+      onConfirm={(_, extend) => route.pop(regionPickOf(extend.items))}
       onClose={() => route.pop()}
       afterClose={route.afterClose}
     />

@@ -1,10 +1,9 @@
-import { int, listOf, record, text, type Decoded } from '../record';
+import { completeListOf, int, listOf, record, text, type Decoded } from '../record';
 import { Position } from '../user.m';
 
 export { CompanyApply } from '../user_info';
 
-/** A member of a company. */
-export const CompanyEmployee = record({
+const employeeFields = {
   /** The member's user code: the mobile number the member signs in with. */
   code: text,
   name: text,
@@ -14,8 +13,14 @@ export const CompanyEmployee = record({
   positions: listOf(Position),
   comment: text,
   yunxinAccid: text,
-});
+};
+
+/** A member of a company. */
+export const CompanyEmployee = record(employeeFields);
 export type CompanyEmployee = Decoded<typeof CompanyEmployee>;
+
+/** A member whose positions are sent back as they are: a position that cannot be read fails the record. */
+export const CompanyEmployeeWhole = record({ ...employeeFields, positions: completeListOf(Position) });
 
 /** A staff-size option of the company creation form; `name` is the label shown. */
 export const CompanyScale = record({

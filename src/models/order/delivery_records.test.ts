@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Delivery } from './delivery.m';
-import { getGoodsStr, getStatusWidget, isLoaded, loadingVehicles } from './delivery_item.m';
+import { DeliveryItem, getGoodsStr, getStatusWidget, isLoaded, loadingVehicles } from './delivery_item.m';
 import { HubRoute } from './route.m';
 
 const item = (json: object) => Delivery.fromJson({ routeName: 'R', deliveryList: [{ barcode: 'P1', ...json }] }).deliveryList![0];
@@ -35,8 +35,8 @@ describe('a package of the delivery list', () => {
 
   it('reads past the keys it does not keep, and fails on a value of another kind', () => {
     expect(item({ number: 3, telephone: '0571', address: '杭州', customerName: '甲' })).toEqual({ barcode: 'P1', customerName: '甲', status: 1 });
-    expect(() => item({ status: 1.5 })).toThrow(/status/);
-    expect(() => item({ barcode: 1001 })).toThrow(/barcode/);
+    expect(() => DeliveryItem.fromJson({ barcode: 'P1', status: 1.5 })).toThrow(/status/);
+    expect(() => DeliveryItem.fromJson({ barcode: 1001 })).toThrow(/barcode/);
     expect(Delivery.fromJson({ routeName: '城南线' })).toEqual({ routeName: '城南线' });
   });
 

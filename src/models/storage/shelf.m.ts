@@ -1,4 +1,4 @@
-import { DecodeError, bool, dropped, int, orDefault, record, required, text, type Decoded, type Reader } from '../record';
+import { bool, dropped, int, listOf, orDefault, record, required, text, type Decoded, type Reader } from '../record';
 
 /** One storage location with its subtree; every key is required, down the tree. */
 export interface ShelfNode {
@@ -15,18 +15,14 @@ const shelfNodeFields = record({
   name: required(text),
   qrCode: required(text),
   parentId: dropped(required(int)),
-  children: required<unknown>((json, at = '') => {
-    if (json === undefined || json === null) return undefined;
-    if (!Array.isArray(json)) throw new DecodeError(at, 'a list', json);
-    return json;
-  }),
+  // Read as a list of nodes: a child that cannot be read is left out with its subtree.
+  children: required(listOf<ShelfNode>((json, at) => shelfNode(json, at))),
   isLeaf: required(bool),
 });
 
 function readNode(json: unknown, at = ''): ShelfNode {
   const node = shelfNodeFields.fromJson(json, at);
-  const children = (node.children as unknown[]).map((child, i) => readNode(child, `${at}.children[${i}]`));
-  return { id: node.id, name: node.name, qrCode: node.qrCode, children, isLeaf: node.isLeaf };
+  return { id: node.id, name: node.name, qrCode: node.qrCode, children: node.children, isLeaf: node.isLeaf };
 }
 
 export const ShelfNode = { fromJson: readNode };

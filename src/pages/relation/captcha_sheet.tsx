@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { AppNavigator } from '../../routes/navigator';
 import { showModalBottomSheet } from '../../routes/overlays';
 import { clipboard } from '../../platform/clipboard/clipboard';
+import { DecodeError } from '../../models/record';
 import { getCaptchaApi } from '../../services/relation_service';
 import { LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
@@ -36,7 +37,8 @@ function CaptchaSheet({ code }: { code: string }) {
 
 /**
  * Asks the service for the current company's cooperation code, then shows it in a sheet. A refused
- * request shows the sheet without a code; one that fails in the exchange shows none.
+ * request shows the sheet without a code; one that fails in the exchange, or whose code cannot be
+ * read, shows none.
  */
 export async function showCaptchaSheet(navigator: AppNavigator): Promise<void> {
   let code: string | null | undefined;
@@ -44,6 +46,8 @@ export async function showCaptchaSheet(navigator: AppNavigator): Promise<void> {
     code = await getCaptchaApi();
   } catch (error) {
     LogUtil.error('读取合作验证码', error);
+    // A failed exchange has had its toast; a code of another kind has not.
+    if (error instanceof DecodeError) Tips.error('合作验证码无法读取');
     return;
   }
   void showModalBottomSheet(navigator, <CaptchaSheet code={code ?? ''} />, {

@@ -144,6 +144,16 @@ describe('partner relations', () => {
     expect(texts()).not.toContain('验证码已复制至剪切板');
   });
 
+  it('says a code of another kind cannot be read, and keeps it out of the error log', async () => {
+    await openManage();
+    standin.state.fail({ path: '/relation/getCaptcha', body: '{"success":true,"data":482913}' });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fireEvent.click(screen.getByText('我的验证码'));
+    await waitFor(() => expect(texts()).toEqual(['合作验证码无法读取']));
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual(['读取合作验证码: DecodeError: data: expected a text, got an integer']);
+    expect(screen.queryByText('复制')).toBeNull();
+  });
+
   it('filters by the field’s text of the moment, and a change of tab starts afresh', async () => {
     await openManage();
     const field = screen.getByPlaceholderText('搜索已合作企业');

@@ -10,8 +10,8 @@ export function isSuccess(answer: unknown): answer is Envelope & { success: true
   return typeof answer === 'object' && answer !== null && (answer as Envelope).success === true;
 }
 
-/** The answer's `message` as text; undefined when it has none (absent, null or empty). */
+/** The answer's `message` when it is a text that says something; undefined otherwise (absent, empty, or of another kind). */
 export function answerMessage(answer: unknown): string | undefined {
   const message = typeof answer === 'object' && answer !== null ? (answer as Envelope).message : undefined;
-  return message === undefined || message === null || message === '' ? undefined : String(message);
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }

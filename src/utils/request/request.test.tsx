@@ -41,6 +41,8 @@ describe('failures of an exchange', () => {
     { row: 'success', answer: { status: 200, body: '{"success":true,"data":[]}' }, shown: [], failed: false },
     { row: 'a refusal with its message', answer: { status: 200, body: '{"success":false,"message":"库存不足"}' }, shown: ['库存不足'], failed: false },
     { row: 'a refusal without message', answer: { status: 200, body: '{"success":false}' }, shown: ['系统错误'], failed: false },
+    { row: 'a refusal whose message is an object', answer: { status: 200, body: '{"success":false,"data":null,"message":{"code":500,"text":"订单服务繁忙"}}' }, shown: ['系统错误'], failed: false },
+    { row: 'a refusal whose message is a number', answer: { status: 200, body: '{"success":false,"message":500}' }, shown: ['系统错误'], failed: false },
     { row: 'an answer without success', answer: { status: 200, body: '{"data":1}' }, shown: [], failed: false },
     { row: 'a server failure', answer: { status: 500, body: 'boom' }, shown: ['Internal Server Error'], failed: 'with answer' },
     { row: 'an ended session', answer: { status: 401, body: '' }, shown: ['Unauthorized'], failed: 'with answer', endsSession: true },
@@ -79,6 +81,27 @@ describe('failures of an exchange', () => {
     } else {
       expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/auditList', '/settings']);
       expect(await UserUtil.getToken()).toBe(stale.token);
+    }
+  });
+
+  it.each([
+    { row: 'signed in', token: 'tk-live' },
+    { row: 'signed out', token: undefined },
+  ])('keeps the session ($row) when another host answers 401', async ({ token }) => {
+    const relay = await startStandin(0);
+    try {
+      if (token) await UserUtil.saveUserInfo({ token });
+      await SpUtil.setData('menuCodeListStr', 'order');
+      const { navigator } = renderApp('/auditList');
+      relay.state.fail({ path: '/delivery100/maptrack', status: 401, body: '' });
+      const outcome = await act(() => settle(Request.post(`${relay.url}/delivery100/maptrack`, { orderNum: 'SF1' })));
+      expect(outcome).toHaveProperty('error');
+      expect(errorToasts()).toEqual(['Unauthorized']);
+      expect(await UserUtil.getToken()).toBe(token ?? '');
+      expect(await UserUtil.getMenuCodeList()).toBe('order');
+      expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/auditList']);
+    } finally {
+      await relay.close();
     }
   });
 

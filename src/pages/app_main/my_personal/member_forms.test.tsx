@@ -5,6 +5,7 @@ import { CompanyStore } from '../../../provider/company_store';
 import { useStore } from '../../../provider/stores';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
+import { recordToasts } from '../../../test/toasts';
 import { entryTimeText, MemberCreate, MemberEdit } from './member_forms';
 
 const standin = runStandin();
@@ -105,5 +106,19 @@ describe('member forms', () => {
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
     expect(screen.queryByLabelText('姓名')).toBeNull();
     expect(standin.state.requestsTo('/company/updateEmployee')).toEqual([]);
+  });
+});
+
+describe('a member whose record cannot be read whole', () => {
+  it('is not offered for saving, so that the position it cannot read is not dropped', async () => {
+    const toasts = recordToasts();
+    standin.state.fail({
+      path: '/company/getEmployee',
+      status: 200,
+      body: JSON.stringify({ success: true, data: { code: '13800000001', name: '张伟', positions: [{ id: 9999, name: '管理员' }, { id: '101', name: '销售经理' }] } }),
+    });
+    show(<MemberEdit code="13800000001" />, 'C1001');
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['该成员的资料无法读取，不能保存']));
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
 });

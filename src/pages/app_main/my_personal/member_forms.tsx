@@ -6,12 +6,14 @@ import { showDatePicker } from '../../../components/date_picker/date_picker';
 import { LoadingSpinner } from '../../../components/loading_spinner';
 import { TextEditingController } from '../../../components/text_controller';
 import type { CompanyTemplatePosition } from '../../../models/company/company.m';
+import { DecodeError } from '../../../models/record';
 import type { Envelope } from '../../../utils/request/envelope';
 import { CompanyStore } from '../../../provider/company_store';
 import { useStore } from '../../../provider/stores';
 import { useNavigator, useRoute } from '../../../routes/navigator';
 import { addEmployeeApi, getCompanyPositionListApi, getEmployeesDetailApi, updateEmployeeApi } from '../../../services/company_service';
 import { useSubmit } from '../../../utils/tool/submit_guard';
+import { Tips } from '../../../utils/tool/tips';
 import { writeSucceeded } from '../../../utils/tool/write_result';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { logged } from './components/answers';
@@ -114,16 +116,19 @@ export function MemberCreate({ onSaved }: { onSaved?: () => void }) {
   return <BottomButtonLayout button={button}>{inputs(true)}</BottomButtonLayout>;
 }
 
+const memberUnreadable = '该成员的资料无法读取，不能保存';
+
 /** Changes a member's name, position, entry date and remark. */
 export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => void }) {
   const { store, fields, pickedId, inputs } = useMemberFields();
   const [positionIds, setPositionIds] = useState<number[]>([]);
-  // The form is offered once the member's record is read: saving an unread record would send it empty.
-  const [record, setRecord] = useState<'reading' | 'read' | 'failed'>('reading');
+  // The form is offered once the member's record is read: saving an unread record would send it empty,
+  // and one whose positions cannot all be read would drop the unread ones.
+  const [record, setRecord] = useState<'reading' | 'read' | 'failed' | 'unreadable'>('reading');
 
   useEffect(() => {
     let live = true;
-    getEmployeesDetailApi(store.manageCompanyCode ?? '', code).then(
+    getEmployeesDetailApi(store.manageCompanyCode ?? '', code, { wholePositions: true }).then(
       (member) => {
         if (!live) return;
         if (!member) return setRecord('failed');
@@ -136,7 +141,9 @@ export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => v
       },
       (e: unknown) => {
         logged('MemberEdit.prefill')(e);
-        if (live) setRecord('failed');
+        if (!live) return;
+        if (e instanceof DecodeError) Tips.error(memberUnreadable);
+        setRecord(e instanceof DecodeError ? 'unreadable' : 'failed');
       },
     );
     return () => {
@@ -145,8 +152,8 @@ export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => v
   }, [code, fields, store]);
 
   const button = useSave(
-    () =>
-      updateEmployeeApi({
+    async () => {
+      return updateEmployeeApi({
         companyCode: store.manageCompanyCode ?? null,
         entryTime: fields.entryTime.text,
         comment: fields.comment.text,
@@ -154,11 +161,13 @@ export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => v
         positionIds: pickedId !== undefined ? [pickedId] : positionIds,
         userCode: code ?? null,
         name: fields.name.text,
-      }),
+      });
+    },
     '保存成功',
     onSaved,
   );
   if (record === 'reading') return <LoadingSpinner className="member-edit-state" />;
   if (record === 'failed') return <p className="member-edit-state">读取员工信息失败</p>;
+  if (record === 'unreadable') return <p className="member-edit-state">{memberUnreadable}</p>;
   return <BottomButtonLayout button={button}>{inputs(false)}</BottomButtonLayout>;
 }

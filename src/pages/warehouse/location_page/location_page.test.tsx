@@ -67,6 +67,7 @@ describe('location tree', () => {
   });
 
   it('offers the types that arrive while the new-location dialog is open, and takes each message away as its field changes', async () => {
+    const logs = recordLogs();
     standin.state.fail({ path: '/storage/getLocationTypes', delayMs: 300 });
     renderApp('/locationPage');
     await screen.findByText('W1');
@@ -87,6 +88,8 @@ describe('location tree', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('新增仓储位置成功')).toBeTruthy();
     expect(standin.state.requestsTo('/storage/setNewLocation').map((r) => r.body)).toEqual([expect.objectContaining({ name: '东区', type: 'shelf' })]);
+    // The reload after the save is answered before the next test resets the stand-in.
+    await requestsSettled(logs);
   });
 
   it.each([

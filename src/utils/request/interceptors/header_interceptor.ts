@@ -35,10 +35,15 @@ export function statusTextOf(response: AxiosResponse): string {
   return response.statusText || reasonPhrases[response.status] || `HTTP ${response.status}`;
 }
 
-/** Whether a 401 ends the stored session: not when the request carried another session's token. */
+/**
+ * Whether a 401 ends the stored session: only one of the service's own host, to a request that
+ * carried the stored token (the empty one when nobody is signed in). Another host never sees the
+ * token, and an older session's answer speaks for that session only.
+ */
 async function endsStoredSession(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
-  const sent: unknown = config?.headers?.get('token');
-  return typeof sent !== 'string' || sent === (await UserUtil.getToken());
+  if (!config || !goesToService(config.url, config.baseURL ?? AppConfig.host)) return false;
+  const sent: unknown = config.headers?.get('token');
+  return typeof sent === 'string' && sent === (await UserUtil.getToken());
 }
 
 /** Sets the address and `token` of each request, and shows what went wrong. */
