@@ -147,5 +147,22 @@ describe('service areas', () => {
       marginRate: 0.75,
       isAvailable: 1,
     });
+    // The list has been read again.
+    await waitFor(() => expect(document.querySelectorAll('.dist-row')[1].textContent).toContain('工艺利润折扣比例：0.75'));
+  });
+
+  it('shows a district the row came without as "--", and sends it back as it came', async () => {
+    Object.assign(standin.state.fixtures.distConfigs[1], { districtName: null });
+    await openList();
+    fireEvent.click(screen.getAllByText('修改')[1]);
+    await screen.findByLabelText('所在地区');
+    await choicesAsked();
+    expect(field('所在地区').value).toBe('--');
+    typeInto('工艺利润比例', '0.75');
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['修改成功']));
+    expect(sent('/product/updateSrvDist')[0].body).toMatchObject({ districtId: 330102, districtName: null, marginRate: 0.75 });
+    await waitFor(() => expect(document.querySelectorAll('.dist-row')[1].textContent).toContain('工艺利润折扣比例：0.75'));
+    expect(document.querySelectorAll('.dist-row')[1].textContent).toContain('服务区域：优先级');
   });
 });
