@@ -11,11 +11,10 @@ afterEach(() => {
 /** The texts of the toasts that came on screen, in the order they came. */
 function watchToasts(): string[] {
   const seen: string[] = [];
-  // A toast of an earlier test may still be fading out.
-  const before = document.querySelector('.adm-toast-main')?.textContent;
   const look = () => {
-    const text = document.querySelector('.adm-toast-main')?.textContent;
-    if (text && text !== before && seen.at(-1) !== text) seen.push(text);
+    // The newest toast; one of an earlier test may still be fading out before it.
+    const text = [...document.querySelectorAll('.adm-toast-main')].at(-1)?.textContent;
+    if (text && seen.at(-1) !== text) seen.push(text);
   };
   const observer = new MutationObserver(look);
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -42,7 +41,8 @@ describe('Tips', () => {
       Tips.error('当前包裹已配送完成');
       Tips.success('操作成功');
     });
-    await vi.waitFor(() => expect(seen).toEqual(['当前包裹不在路线配送范围内', '当前包裹已配送完成', '操作成功']), { timeout: 8000, interval: 50 });
+    const asked = ['当前包裹不在路线配送范围内', '当前包裹已配送完成', '操作成功'];
+    await vi.waitFor(() => expect(seen.filter((text) => asked.includes(text))).toEqual(asked), { timeout: 8000, interval: 50 });
     expect(screen.getByText('操作成功').closest('.tips-success')).not.toBeNull();
   }, 10_000);
 });
