@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, screenshot, test } from './fixtures';
+import { expect, openRoute, screenshot, standin, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 test.beforeEach(async ({ page }) => {
@@ -127,8 +127,12 @@ test('a customer level is set for the one source held; a locked one offers no ch
   await expect(card).toContainText('1级');
   await expect(page.locator('.customer-card').filter({ hasText: '上海悦家软装设计有限公司' })).toContainText('已锁定');
   await screenshot(page, 'crm-customer-levels');
+  await standin(page, 'fail', { path: '/crm/customerRank/update', delayMs: 1000 });
   await card.getByRole('button', { name: '设置客户等级' }).click();
   await page.locator('.adm-popover-menu-item').filter({ hasText: '5' }).click();
+  // The row offers no second choice while its update runs.
+  await expect(card.getByRole('button', { name: '设置客户等级' })).toBeDisabled();
+  await screenshot(page, 'crm-customer-level-updating');
   await expect(page.getByText('修改客户等级成功')).toBeVisible();
   await expect(card).toContainText('5级');
   expect((await requestsReceived(page, '/crm/customerRank/update')).map((r) => r.body)).toEqual([

@@ -104,3 +104,17 @@ test('a second press while the unload is under way sends nothing more', async ({
   await expect(page.getByText('操作成功')).toBeVisible();
   expect(await unloads(page)).toHaveLength(1);
 });
+
+test('a photo still going up shows as uploading, and "确认送达" waits for it', async ({ page }) => {
+  await openUnloading(page);
+  await scan(page, 'P2001');
+  await standin(page, 'fail', { path: '/common/upload', delayMs: 1500 });
+  await page.evaluate((c) => window.harness.queuePhoto(c), '#90A4AE');
+  await page.getByRole('button', { name: '拍照添加送达照片' }).click();
+  await expect(page.getByRole('status', { name: '照片上传中' })).toBeVisible();
+  await screenshot(page, 'unloading-photo-uploading');
+  await page.getByRole('button', { name: '确认送达' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  const [body] = await unloads(page);
+  expect(body).toMatchObject({ imageList: [expect.stringMatching(/\/uploads\/U1\.jpg$/)], deliverySnList: ['P2001'] });
+});

@@ -24,7 +24,8 @@ const steps = [
         env: standinEnv(standinPort, standinPort + 1),
       }),
   ],
-  ['Android project sync', () => run('npx', ['cap', 'sync', 'android'])],
+  // The network security configuration is written from the settings the bundle was built with.
+  ['Android project sync', () => run('npx', ['cap', 'sync', 'android'], { env: standinEnv(standinPort, standinPort + 1) })],
   [
     'End-to-end tests',
     () =>

@@ -30,7 +30,8 @@ export async function listPriorityApi(): Promise<DistConfigPriority[] | undefine
 /** What a form sends of one service area. */
 export interface DistConfigFields {
   districtId: number | undefined;
-  districtName: string;
+  /** Null for an area that came without one and whose district was not picked again. */
+  districtName: string | null;
   priorityId: number;
   marginRate: number;
 }

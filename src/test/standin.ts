@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { AppConfig } from '../config/app_config';
 import { startStandin, type RunningStandin } from '../../standin/server';
 import type { StandinState } from '../../standin/state';
 import { UserUtil } from '../utils/tool/user_util';
+import { clearToasts } from '../utils/tool/tips';
 import { getUserInfo } from '../services/user_service';
 import { freshPreferences } from './session';
 
@@ -35,7 +35,7 @@ export function runStandin(): StandinHandle {
     live().state.reset();
     AppConfig.host = live().url;
     freshPreferences();
-    Toast.clear();
+    clearToasts();
   });
   afterAll(async () => {
     // The toast layer draws on its own schedule: the last toast is drawn before the page goes away.

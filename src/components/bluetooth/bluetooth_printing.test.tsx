@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { FakeLabelPrinter } from '../../platform/label_printer/fake_label_printer';
 import { labelPrinter } from '../../platform/label_printer/label_printer';
 import { CompanyStore } from '../../provider/company_store';
 import { recordLogs } from '../../test/logs';
+import { clearToasts } from '../../utils/tool/tips';
 import { renderApp } from '../../test/render_app';
 import { BluetoothPrintManager } from './bluetooth_print_manager';
 import { LabelLine } from './label_line';
@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => Toast.clear());
+  act(() => clearToasts());
   await tick(1000);
 });
 
@@ -80,6 +80,9 @@ describe('start-up subscriptions', () => {
     expect(toastTexts()).toEqual(['打印机连接成功']);
     act(() => printer.report(0));
     await tick();
+    // It waits for the toast before it to have had its time.
+    expect(toastTexts()).toEqual(['打印机连接成功']);
+    await tick(2500);
     expect(toastTexts()).toEqual(['打印机连接已断开']);
     expect(logged()).toEqual([
       '******************* cur device status: 1',
@@ -285,7 +288,7 @@ describe('the printer picker', () => {
     act(() => printer.find(p1));
     fireEvent.click(rowOf('标签机 A'));
     await tick();
-    act(() => Toast.clear());
+    act(() => clearToasts());
     await tick(1000);
     printer.autoReport = false;
     fireEvent.click(screen.getByText('断开连接'));

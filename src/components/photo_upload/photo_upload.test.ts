@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { takeAndUploadPhoto } from './photo_upload';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { uploadFailedText, usePhotoUploads } from './photo_upload';
 import { FakePhotoPicker } from '../../platform/photo_picker/fake_photo_picker';
 import { photoPicker, PhotoRejected, scaledJpeg } from '../../platform/photo_picker/photo_picker';
 import { runStandin } from '../../test/standin';
@@ -18,10 +19,24 @@ beforeEach(async () => {
 });
 afterEach(() => photoPicker.set(undefined));
 
-describe('taking and uploading a photo', () => {
-  it('uploads the photo taken and yields its address', async () => {
-    expect(await takeAndUploadPhoto()).toBe(`${standin.url}/uploads/U1.jpg`);
-    expect(standin.state.fixtures.uploads).toHaveLength(1);
+const photosOf = () => renderHook(() => usePhotoUploads()).result;
+
+describe('taking and uploading photos', () => {
+  it('holds the photo as uploading until its address has come, and a submission waits for it', async () => {
+    standin.state.fail({ path: '/common/upload', delayMs: 300 });
+    const uploads = photosOf();
+    let added: Promise<void> | undefined;
+    act(() => void (added = uploads.current.add()));
+    await waitFor(() => expect(uploads.current.photos).toEqual([{ id: 0 }]));
+    expect(uploads.current.uploading).toBe(true);
+    let sent: string[] = [];
+    await act(async () => {
+      sent = await uploads.current.settled();
+    });
+    expect(sent).toEqual([`${standin.url}/uploads/U1.jpg`]);
+    expect(uploads.current.photos).toEqual([{ id: 0, url: `${standin.url}/uploads/U1.jpg` }]);
+    expect(uploads.current.uploading).toBe(false);
+    await act(() => added!);
     expect(toasts).toEqual([]);
   });
 
@@ -33,18 +48,25 @@ describe('taking and uploading a photo', () => {
   ])('uploads nothing when %s', async (_, outcome, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     camera.queue.push(outcome);
-    expect(await takeAndUploadPhoto()).toBeUndefined();
+    const uploads = photosOf();
+    await act(() => uploads.current.add());
+    expect(uploads.current.photos).toEqual([]);
     expect(standin.state.requestsTo('/common/upload')).toEqual([]);
     expect(toasts.map((t) => t.text)).toEqual(shown);
   });
 
-  it('yields nothing when the upload is refused or its exchange fails', async () => {
+  it.each([
+    ['is refused', { status: 200, body: '{"success":false,"message":"文件过大"}' }, ['文件过大', uploadFailedText]],
+    ['fails as an exchange', { status: 500 }, ['Internal Server Error', uploadFailedText]],
+    ['answers without an address', { status: 200, body: '{"success":true}' }, [uploadFailedText]],
+  ])('says so and keeps no photo when the upload %s', async (_, failure, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    standin.state.fail({ path: '/common/upload', status: 200, body: '{"success":false,"message":"文件过大"}' });
-    expect(await takeAndUploadPhoto()).toBeUndefined();
-    standin.state.fail({ path: '/common/upload', status: 500 });
-    expect(await takeAndUploadPhoto()).toBeUndefined();
-    expect(standin.state.fixtures.uploads).toEqual([]);
+    standin.state.fail({ path: '/common/upload', ...failure });
+    const uploads = photosOf();
+    await act(() => uploads.current.add());
+    expect(uploads.current.photos).toEqual([]);
+    expect(await uploads.current.settled()).toEqual([]);
+    expect(toasts.map((t) => t.text)).toEqual(shown);
   });
 
   it.each([

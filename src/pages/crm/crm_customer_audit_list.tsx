@@ -12,29 +12,36 @@ import { useSubmit } from '../../utils/tool/submit_guard';
 import { writeSucceeded } from '../../utils/tool/write_result';
 import './crm.css';
 
+/**
+ * The "审核" button of one row: approves the company after a confirmation. Each row has its own
+ * guard, so a company approved while another's approval runs is sent too.
+ */
+function AuditButton({ row, onAudited }: { row: CRMPartner; onAudited: () => Promise<void> }) {
+  const navigator = useNavigator();
+  const [audit, busy] = useSubmit(async () => {
+    if (writeSucceeded(await auditPartnerApi({ orgCode: row.partnerCode ?? null, isAudited: true }), '审核通过')) await onAudited();
+  });
+  const confirm = () =>
+    void showAlert(navigator, {
+      title: '审核通过？',
+      content: '请详细核对客户信息!',
+      actions: [
+        { key: 'pass', text: '通过', bold: true, onPress: () => void audit() },
+        { key: 'cancel', text: '取消' },
+      ],
+    });
+  return (
+    <Button className="audit-card-button" color="primary" size="small" loading={busy} onClick={confirm}>
+      审核
+    </Button>
+  );
+}
+
 /** The client companies offered for audit, ten at a time; each is approved after a confirmation. */
 export function CRMCustomerAuditList() {
-  const navigator = useNavigator();
   // A page that fails as an exchange leaves the rows as they were; one refused empties them.
   const list = usePagedList(pagingPartnerAuditListApi, { failedFirstPage: 'keep' });
   const { reload } = list;
-
-  const [audit] = useSubmit(async (row: CRMPartner) => {
-    if (writeSucceeded(await auditPartnerApi({ orgCode: row.partnerCode ?? null, isAudited: true }), '审核通过')) await reload();
-  });
-
-  const confirm = useCallback(
-    (row: CRMPartner) =>
-      void showAlert(navigator, {
-        title: '审核通过？',
-        content: '请详细核对客户信息!',
-        actions: [
-          { key: 'pass', text: '通过', bold: true, onPress: () => void audit(row) },
-          { key: 'cancel', text: '取消' },
-        ],
-      }),
-    [navigator, audit],
-  );
 
   const auditCard = useCallback(
     (row: CRMPartner) => (
@@ -45,12 +52,10 @@ export function CRMCustomerAuditList() {
           <div className="audit-card-line">{`联系电话：${row.partnerCode ?? ''}`}</div>
           <div className="audit-card-line">{`公司注册号：${row.partnerRegistry ?? ''}`}</div>
         </div>
-        <Button className="audit-card-button" color="primary" size="small" onClick={() => confirm(row)}>
-          审核
-        </Button>
+        <AuditButton row={row} onAudited={reload} />
       </div>
     ),
-    [confirm],
+    [reload],
   );
 
   return (

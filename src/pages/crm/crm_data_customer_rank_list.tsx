@@ -12,33 +12,38 @@ const levels = ['1', '2', '3', '4', '5', '6', '7'];
 // The first source the service lists, alone.
 const setup = { request: pagingCRMPartnerRankApi, firstSources: (all: string[] | undefined) => all?.slice(0, 1) ?? [], single: true };
 
+/**
+ * The level drop-down of one row. Each row has its own guard: a level chosen on another row while
+ * an update runs is sent too; this row offers no choice until its update has answered.
+ */
+function LevelControl({ row, source, onChanged }: { row: CRMPartner; source: () => string | null; onChanged: () => Promise<void> }) {
+  const [setLevel, busy] = useSubmit(async (rank: string) => {
+    const body = { customerCode: row.partnerCode ?? null, source: source(), rank };
+    if (writeSucceeded(await updateCustomerRankApi(body), '修改客户等级成功')) await onChanged();
+  });
+  return (
+    <Popover.Menu trigger="click" placement="bottom-end" actions={levels.map((level) => ({ key: level, text: level }))} onAction={(action) => void setLevel(String(action.key))}>
+      <button type="button" className="customer-level-button" aria-label="设置客户等级" disabled={busy} aria-busy={busy}>
+        <UnorderedListOutline />
+      </button>
+    </Popover.Menu>
+  );
+}
+
 /** Each customer's level for one data source; a level is set from 1 to 7 unless it is locked. */
 export function CRMDataCustomerRankList() {
   const model = useCustomerList(setup);
   const { query, list } = model;
-
-  const [setLevel] = useSubmit(async (row: CRMPartner, rank: string) => {
-    const body = { customerCode: row.partnerCode ?? null, source: query.sources?.[0] ?? null, rank };
-    if (writeSucceeded(await updateCustomerRankApi(body), '修改客户等级成功')) await list.reload();
-  });
+  const { reload } = list;
 
   const getLevelOperation = useCallback(
     (row: CRMPartner) =>
       (row.lockLevel ?? 0) > 0 ? (
         <span className="customer-level-locked">已锁定</span>
       ) : (
-        <Popover.Menu
-          trigger="click"
-          placement="bottom-end"
-          actions={levels.map((level) => ({ key: level, text: level }))}
-          onAction={(action) => void setLevel(row, String(action.key))}
-        >
-          <button type="button" className="customer-level-button" aria-label="设置客户等级">
-            <UnorderedListOutline />
-          </button>
-        </Popover.Menu>
+        <LevelControl row={row} source={() => query.sources?.[0] ?? null} onChanged={reload} />
       ),
-    [setLevel],
+    [query, reload],
   );
 
   const customerCard = useCallback(

@@ -7,13 +7,14 @@ import { PagedListView, usePagedList, type PagedList, type RenderRow } from '../
 import type { CRMPartner } from '../../models/crm/crm_partner';
 import { useNavigator } from '../../routes/navigator';
 import { getSourceListApi, type pagingCRMPartnerApi } from '../../services/crm_service';
+import { useLatest } from '../../utils/tool/latest';
 import { LogUtil } from '../../utils/tool/log_util';
 import { filterQuery, openFilter, type CustomerFilterValue } from './customer_filter';
 import { pickSources } from './crm_source_select';
 import { SourceLine } from './source_line';
 import './crm.css';
 
-/** What a customer list asks with, read afresh by every page request. */
+/** What a customer list asks with: taken when page 1 is asked, and kept for the pages after it. */
 export interface CustomerQuery {
   sources: string[] | null;
   /** Absent until the user first types. */
@@ -47,9 +48,12 @@ export function useCustomerList({ request, firstSources, single = false }: Custo
   const navigator = useNavigator();
   const query = useRef<CustomerQuery>({ sources: [], filter: {} });
   const [sources, setSources] = useState<string[] | null>([]);
+  // Further pages go on with the query of their page 1: text typed since goes with the next load.
+  const asked = useRef<CustomerQuery>(query.current);
   const list = usePagedList(
     (pageNo) => {
-      const { sources: held, search, filter } = query.current;
+      if (pageNo === 1) asked.current = { ...query.current };
+      const { sources: held, search, filter } = asked.current;
       const f = filterQuery(filter);
       return request(held, search ?? null, f.days, f.conditionType, f.conditionRangeStart, f.conditionRangeEnd, pageNo);
     },
@@ -59,11 +63,13 @@ export function useCustomerList({ request, firstSources, single = false }: Custo
   const { reload } = list;
 
   const firstSourcesOf = useRef(firstSources);
+  // The user's choice of sources overtakes the first answer of the source request.
+  const sourceChoice = useLatest();
   useEffect(() => {
-    let live = true;
+    const isLatest = sourceChoice.start();
     getSourceListApi().then(
       (all) => {
-        if (!live) return;
+        if (!isLatest()) return;
         query.current.sources = firstSourcesOf.current(all);
         setSources(query.current.sources);
         void reload();
@@ -71,15 +77,14 @@ export function useCustomerList({ request, firstSources, single = false }: Custo
       // No list follows until the user's next load.
       (e: unknown) => LogUtil.error('Reading the data sources failed', e),
     );
-    return () => {
-      live = false;
-    };
-  }, [reload]);
+    return () => sourceChoice.drop();
+  }, [reload, sourceChoice]);
 
   const switchSources = async () => {
     const picked = await pickSources(navigator, query.current.sources, single);
     // Closed without a choice: the sources held before stay.
     if (picked === undefined) return;
+    sourceChoice.drop();
     query.current.sources = picked;
     setSources(picked);
     await reload();

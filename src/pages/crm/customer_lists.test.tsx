@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
+import { recordLogs } from '../../test/logs';
 import { recordToasts } from '../../test/toasts';
 import { CRMDataCustomerList } from './crm_data_customer_list';
 import { CRMDataCustomerRankList } from './crm_data_customer_rank_list';
@@ -67,5 +68,69 @@ describe('customer lists', () => {
     expect(standin.state.requestsTo('/crm/customerRank/update')[0].raw).toBe('{"customerCode":"P1","source":null,"rank":"7"}');
     // Shown by the request layer and again by the page.
     await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['无数据来源', '客户不存在', '客户不存在']));
+  });
+
+  it('goes on with the query of page 1 when more rows load; text typed since waits for the next load', async () => {
+    // jsdom lays nothing out: make the end of the list count as shown.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement;
+    });
+    renderApp(<CRMDataCustomerList />);
+    await screen.findByText('杭州美居家居有限公司');
+    fireEvent.change(screen.getByRole('searchbox', { name: '客户名称' }), { target: { value: '杭州' } });
+    await vi.waitFor(() => expect(sent('/crm/data/customerList').length).toBeGreaterThanOrEqual(2), { timeout: 4000 });
+    expect(sent('/crm/data/customerList').slice(0, 2).map((q) => [q.pageNo, q.partnerName])).toEqual([
+      ['1', ''],
+      ['2', ''],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(sent('/crm/data/customerList').at(-1)).toMatchObject({ pageNo: '1', partnerName: '杭州' }));
+  });
+
+  it.each([
+    {
+      page: '客户列表',
+      view: () => <CRMDataCustomerList />,
+      path: '/crm/data/customerList',
+      pick: async (sheet: HTMLElement) => {
+        fireEvent.click(await within(sheet).findByRole('checkbox', { name: '京东自营' }));
+        fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+      },
+    },
+    {
+      page: '客户等级',
+      view: () => <CRMDataCustomerRankList />,
+      path: '/crm/customerRank/get',
+      pick: async (sheet: HTMLElement) => fireEvent.click(await within(sheet).findByText('京东自营')),
+    },
+  ])('$page: the first source list, answered after the user chose, changes nothing', async ({ view, path, pick }) => {
+    const logs = recordLogs();
+    standin.state.fail({ path: '/crm/source/list', delayMs: 600, status: 200, body: '{"success":true,"data":["天猫旗舰店"]}' });
+    renderApp(view());
+    // The page's own request is the one held back.
+    await vi.waitFor(() => expect(standin.state.requestsTo('/crm/source/list')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '点击切换' }));
+    await pick(await waitFor(() => document.querySelector<HTMLElement>('.crm-source-select')!));
+    await waitFor(() => expect(screen.getByText('当前数据来源：京东自营')).toBeTruthy());
+    // The late answer has come and been read.
+    await vi.waitFor(() => expect(logs().some((line) => line.includes('"data":["天猫旗舰店"]'))).toBe(true), { timeout: 3000 });
+    await act(async () => {});
+    expect(screen.getByText('当前数据来源：京东自营')).toBeTruthy();
+    expect(standin.state.requestsTo(path).map((r) => new URLSearchParams(r.query).getAll('sourceList'))).toEqual([['京东自营']]);
+  });
+
+  it('levels: a level chosen on another row while an update runs is sent too', async () => {
+    const toasts = recordToasts();
+    renderApp(<CRMDataCustomerRankList />);
+    await screen.findByText('杭州美居家居有限公司');
+    standin.state.fail({ path: '/crm/customerRank/update', delayMs: 500 });
+    const [first, second] = screen.getAllByRole('button', { name: '设置客户等级' });
+    fireEvent.click(first);
+    fireEvent.click(await screen.findByText('3'));
+    await waitFor(() => expect(first.getAttribute('aria-busy')).toBe('true'));
+    fireEvent.click(second);
+    fireEvent.click((await screen.findAllByText('5')).at(-1)!);
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['修改客户等级成功', '修改客户等级成功']), { timeout: 3000 });
+    expect(standin.state.requestsTo('/crm/customerRank/update').map((r) => (r.body as { rank: string }).rank).sort()).toEqual(['3', '5']);
   });
 });

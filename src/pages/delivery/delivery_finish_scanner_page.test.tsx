@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { location } from '../../platform/location/location';
+import { photoPicker } from '../../platform/photo_picker/photo_picker';
+import { FakePhotoPicker } from '../../platform/photo_picker/fake_photo_picker';
 import { FakeLocation } from '../../platform/location/fake_location';
 import { codeScanner } from '../../platform/scanner/code_scanner';
 import { FakeCodeScanner } from '../../platform/scanner/fake_code_scanner';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
 import { recordToasts, type ShownToast } from '../../test/toasts';
+import { uploadFailedText } from '../../components/photo_upload/photo_upload';
 
 const standin = runStandin();
 let camera: FakeCodeScanner;
@@ -20,12 +23,14 @@ beforeEach(async () => {
   codeScanner.set(camera);
   device = new FakeLocation();
   location.set(device);
+  photoPicker.set(new FakePhotoPicker());
   toasts = recordToasts();
   await standin.signIn('13800000002');
 });
 afterEach(() => {
   codeScanner.set(undefined);
   location.set(undefined);
+  photoPicker.set(undefined);
 });
 
 describe('unloading when the position cannot be read', () => {
@@ -46,5 +51,39 @@ describe('unloading when the position cannot be read', () => {
     expect(standin.state.requests.filter((r) => r.path.startsWith('/logistics/'))).toEqual([]);
     expect(navigator.top?.settings.name).toBe('scanFinishDelivery');
     expect(screen.getByText('已扫描(1)')).toBeTruthy();
+  });
+});
+
+describe('unloading with proof photos', () => {
+  async function openWithCode() {
+    const app = renderApp('scanFinishDelivery');
+    await screen.findByText('已扫描(0)');
+    await act(async () => {});
+    act(() => camera.scan({ text: 'P2001' }));
+    return app;
+  }
+
+  it('waits for a photo still going up, and names it in the unload', async () => {
+    standin.state.fail({ path: '/common/upload', delayMs: 1500 });
+    const { navigator } = await openWithCode();
+    fireEvent.click(screen.getByRole('button', { name: '拍照添加送达照片' }));
+    expect(await screen.findByRole('status', { name: '照片上传中' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确认送达' }));
+    await vi.waitFor(() => expect(standin.state.requestsTo('/logistics/unload')).toHaveLength(1), { timeout: 5000 });
+    expect(standin.state.requestsTo('/logistics/unload')[0].body).toMatchObject({ imageList: [`${standin.url}/uploads/U1.jpg`], deliverySnList: ['P2001'] });
+    await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['操作成功']));
+    await vi.waitFor(() => expect(navigator.top?.settings.name).not.toBe('scanFinishDelivery'));
+  });
+
+  it('says that an upload failed and keeps no photo of it', async () => {
+    standin.state.fail({ path: '/common/upload', status: 500 });
+    await openWithCode();
+    fireEvent.click(screen.getByRole('button', { name: '拍照添加送达照片' }));
+    await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['Internal Server Error', uploadFailedText]));
+    expect(screen.queryByRole('status', { name: '照片上传中' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /张照片/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确认送达' }));
+    await vi.waitFor(() => expect(standin.state.requestsTo('/logistics/unload')).toHaveLength(1));
+    expect(standin.state.requestsTo('/logistics/unload')[0].body).toMatchObject({ imageList: [] });
   });
 });

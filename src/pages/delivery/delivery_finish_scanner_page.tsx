@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AddSquareOutline } from 'antd-mobile-icons';
-import { takeAndUploadPhoto } from '../../components/photo_upload/photo_upload';
+import { usePhotoUploads } from '../../components/photo_upload/photo_upload';
+import { UploadingPhoto } from '../../components/photo_upload/uploading_photo';
 import { ListScannerLayout, ScannedCodeList, useListScanner } from '../../components/scanner/list_scanner';
 import { showAlert } from '../../routes/overlays';
 import { useNavigator } from '../../routes/navigator';
@@ -22,14 +22,9 @@ const reportRouteName = 'AAA';
 export function DeliveryFinishScannerPage() {
   const navigator = useNavigator();
   const scanner = useListScanner('deliverQR');
-  const [photos, setPhotos] = useState<readonly string[]>([]);
+  const uploads = usePhotoUploads();
 
-  const addPhoto = async () => {
-    const url = await takeAndUploadPhoto();
-    if (url) setPhotos((list) => [...list, url]);
-  };
-
-  const removePhoto = async (index: number) => {
+  const removePhoto = async (id: number) => {
     const remove = await showAlert<boolean>(navigator, {
       title: '移除该图片？',
       actions: [
@@ -37,7 +32,7 @@ export function DeliveryFinishScannerPage() {
         { key: 'cancel', text: '取消' },
       ],
     });
-    if (remove) setPhotos((list) => list.filter((_, i) => i !== index));
+    if (remove) uploads.remove(id);
   };
 
   const [confirm, confirming] = useSubmit(async () => {
@@ -69,10 +64,12 @@ export function DeliveryFinishScannerPage() {
       Tips.error('请先扫码再操作');
       return;
     }
+    // A photo still going up is part of the proof: the unload waits for it.
+    const imageList = await uploads.settled();
     const at = await position();
     if (!at) return;
     try {
-      const answer = await unloadApi({ imageList: [...photos], deliverySnList: [...scanner.codes], ...at });
+      const answer = await unloadApi({ imageList, deliverySnList: [...scanner.codes], ...at });
       if (writeSucceeded(answer, '操作成功')) scanner.close();
     } catch (error) {
       LogUtil.error('unloadApi', error);
@@ -84,12 +81,16 @@ export function DeliveryFinishScannerPage() {
       <h2 className="unload-title">已扫描({scanner.codes.length})</h2>
       <ScannedCodeList codes={scanner.codes} onRemove={scanner.remove} />
       <div className="unload-photos" aria-label="送达照片">
-        {photos.map((url, i) => (
-          <button key={`${i}-${url}`} type="button" className="unload-photo" aria-label={`移除第${i + 1}张照片`} onClick={() => void removePhoto(i)}>
-            <img src={url} alt="" />
-          </button>
-        ))}
-        <button type="button" className="unload-add-photo" aria-label="拍照添加送达照片" onClick={() => void addPhoto()}>
+        {uploads.photos.map((photo, i) =>
+          photo.url ? (
+            <button key={photo.id} type="button" className="unload-photo" aria-label={`移除第${i + 1}张照片`} onClick={() => void removePhoto(photo.id)}>
+              <img src={photo.url} alt="" />
+            </button>
+          ) : (
+            <UploadingPhoto key={photo.id} />
+          ),
+        )}
+        <button type="button" className="unload-add-photo" aria-label="拍照添加送达照片" onClick={() => void uploads.add()}>
           <AddSquareOutline />
         </button>
       </div>

@@ -24,7 +24,10 @@ import { u } from '../../utils/scale';
 export class DistConfigDraft {
   readonly partnerName = new TextEditingController();
   partnerCode: string | undefined;
+  /** The district as shown: "--" for a row that came without one. */
   readonly districtName = new TextEditingController();
+  /** The district's name as sent: what the row came with, or what the picker gave. */
+  districtValue: string | null = '';
   districtId: number | undefined;
   readonly priorityName = new TextEditingController();
   /** The decimal text of the priority's id. */
@@ -34,6 +37,7 @@ export class DistConfigDraft {
   /** Fills the shared fields from a row, for its change form. */
   fillFrom(row: DistConfig): void {
     this.districtName.text = row.districtName ?? '--';
+    this.districtValue = row.districtName ?? null;
     this.districtId = row.districtId;
     this.ratio.text = decimalText(row.marginRate ?? 0);
     this.priorityName.text = row.priorityName ?? '1';
@@ -88,7 +92,7 @@ function checked(draft: DistConfigDraft, change: boolean): string | DistConfigFi
   if (!/^\d+$/.test(draft.priorityId)) return '请选择优先级';
   const marginRate = parseDecimal(draft.ratio.text);
   if (marginRate === undefined) return '请输入工艺利润比例';
-  return { districtId: draft.districtId, districtName: draft.districtName.text, priorityId: Number(draft.priorityId), marginRate };
+  return { districtId: draft.districtId, districtName: draft.districtValue, priorityId: Number(draft.priorityId), marginRate };
 }
 
 interface DistConfigFormProps {
@@ -125,7 +129,8 @@ export function DistConfigForm({ draft, choices, row, onSaved }: DistConfigFormP
   const pickDistrict = async () => {
     const place = await showRegionPicker(navigator, { levels: 3 });
     if (!place) return;
-    draft.districtName.text = [place.province?.name ?? '', place.city?.name ?? '', place.area?.name ?? ''].join(' ');
+    draft.districtValue = [place.province?.name ?? '', place.city?.name ?? '', place.area?.name ?? ''].join(' ');
+    draft.districtName.text = draft.districtValue;
     draft.districtId = place.area ? Number.parseInt(place.area.code, 10) : undefined;
   };
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { StandinDistConfig } from '../../../standin/fixtures/dist_config';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
+import { recordLogs } from '../../test/logs';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 
 const standin = runStandin();
@@ -147,5 +148,40 @@ describe('service areas', () => {
       marginRate: 0.75,
       isAvailable: 1,
     });
+    // The list has been read again.
+    await waitFor(() => expect(document.querySelectorAll('.dist-row')[1].textContent).toContain('工艺利润折扣比例：0.75'));
+  });
+
+  it('shows a district the row came without as "--", and sends it back as it came', async () => {
+    Object.assign(standin.state.fixtures.distConfigs[1], { districtName: null });
+    await openList();
+    fireEvent.click(screen.getAllByText('修改')[1]);
+    await screen.findByLabelText('所在地区');
+    await choicesAsked();
+    expect(field('所在地区').value).toBe('--');
+    typeInto('工艺利润比例', '0.75');
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['修改成功']));
+    expect(sent('/product/updateSrvDist')[0].body).toMatchObject({ districtId: 330102, districtName: null, marginRate: 0.75 });
+    await waitFor(() => expect(document.querySelectorAll('.dist-row')[1].textContent).toContain('工艺利润折扣比例：0.75'));
+    expect(document.querySelectorAll('.dist-row')[1].textContent).toContain('服务区域：优先级');
+  });
+
+  it('offers the partners asked by the latest opening of a form, though an earlier asking answers later', async () => {
+    const logs = recordLogs();
+    const { navigator } = renderApp('/distConfig');
+    await waitFor(() => expect(document.querySelectorAll('.dist-row')).toHaveLength(10));
+    standin.state.fail({ path: '/relation/paging', delayMs: 1500, status: 200, body: '{"success":true,"data":[{"targetCompanyName":"旧的合作企业","targetCompanyCode":"X9"}]}' });
+    fireEvent.click(screen.getByText('添加区域'));
+    await waitFor(() => expect(sent('/relation/paging')).toHaveLength(1));
+    act(() => void navigator.pop());
+
+    fireEvent.change(screen.getByPlaceholderText('搜索合作公司'), { target: { value: '明达' } });
+    fireEvent.click(screen.getByText('添加区域'));
+    await waitFor(() => expect(sent('/relation/paging')).toHaveLength(2));
+    await vi.waitFor(() => expect(logs().some((line) => line.includes('旧的合作企业'))).toBe(true), { timeout: 5000 });
+    await act(async () => {});
+    fireEvent.click(screen.getAllByLabelText('生产商').at(-1)!);
+    await waitFor(() => expect([...document.querySelectorAll('.dist-picker-row')].map((e) => e.textContent)).toEqual(['宁波明达门窗有限公司经销商']));
   });
 });

@@ -14,6 +14,7 @@ import { showModalBottomSheet } from '../../routes/overlays';
 import { listPriorityApi, pagingDistConfigApi } from '../../services/dist_config_service';
 import { pagingRelationApi } from '../../services/relation_service';
 import { decimalText } from '../../utils/tool/decimal_text';
+import { useLatest } from '../../utils/tool/latest';
 import { LogUtil } from '../../utils/tool/log_util';
 import { UserUtil } from '../../utils/tool/user_util';
 import { u } from '../../utils/scale';
@@ -44,14 +45,20 @@ export function DistConfigList() {
     [reload],
   );
 
+  // Asked anew as each form opens: the answer of an earlier opening that comes late changes nothing.
+  const partnerAsks = useLatest();
+  const priorityAsks = useLatest();
+
   /** The partners (following the bar's text) and the priorities, asked anew as a form opens. */
   const askChoices = () => {
+    const partnersLatest = partnerAsks.start();
     pagingRelationApi(search.text, 0, 9999).then(
-      (partners) => (choices.current = { ...choices.current, partners: partners ?? [] }),
+      (partners) => partnersLatest() && (choices.current = { ...choices.current, partners: partners ?? [] }),
       (error: unknown) => LogUtil.error('读取合作企业', error),
     );
+    const prioritiesLatest = priorityAsks.start();
     listPriorityApi().then(
-      (priorities) => (choices.current = { ...choices.current, priorities: priorities ?? [] }),
+      (priorities) => prioritiesLatest() && (choices.current = { ...choices.current, priorities: priorities ?? [] }),
       (error: unknown) => LogUtil.error('读取优先级', error),
     );
   };

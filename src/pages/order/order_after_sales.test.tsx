@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, render, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
@@ -9,6 +9,8 @@ import { Order } from '../../models/order/order.m';
 import { OrderAfterSales } from './order_after_sales';
 import { QuantityStepper } from './quantity_stepper';
 import { orderSn } from '../../../standin/fixtures/orders';
+import { photoPicker } from '../../platform/photo_picker/photo_picker';
+import { FakePhotoPicker } from '../../platform/photo_picker/fake_photo_picker';
 
 const standin = runStandin();
 let toasts: ShownToast[];
@@ -18,6 +20,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await standin.signInWithProfile('13800000001');
 });
+afterEach(() => photoPicker.set(undefined));
 
 /** The third order's items: a redoable one (up to 2), one that is not, one that does not say. */
 const order = (canRefund?: boolean) => Order.fromJson({ orderSn: orderSn(3), clientCode: 'C1001', manufacturerCode: 'C2002', canRefund });
@@ -29,6 +32,8 @@ async function openSheet(canRefund?: boolean) {
   await screen.findByText('定制衣柜门板');
   return app;
 }
+
+const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 describe('after-sales request, first step', () => {
   it.each([
@@ -62,14 +67,59 @@ describe('after-sales request, first step', () => {
     fireEvent.click(screen.getByText('定制衣柜门板'));
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await screen.findByText('尺寸不符');
-    const next = () => fireEvent.click(screen.getAllByRole('button', { name: '下一步' }).at(-1)!);
-    next();
+    // Taps are apart: the guard of the first has let go by the second.
+    const next = () => act(async () => void fireEvent.click(lastButton('下一步')));
+    await next();
     expect(toasts.map((t) => t.text)).toEqual(['请选择售后原因']);
     // A reason without its text reads "-".
     expect(screen.getByText('-')).toBeTruthy();
     fireEvent.click(screen.getByText('运输途中损坏'));
-    next();
+    await next();
     expect(await screen.findByText('上传描述和凭证 2/2')).toBeTruthy();
+  });
+});
+
+/** A refund through both steps, to its last sheet. */
+async function toLastStep() {
+  await openSheet(true);
+  fireEvent.click(screen.getByText('仅退款'));
+  fireEvent.click(lastButton('下一步'));
+  fireEvent.click(await screen.findByText('尺寸不符'));
+  fireEvent.click(lastButton('下一步'));
+  await screen.findByText('上传描述和凭证 2/2');
+}
+
+describe('after-sales request, moving on and submitting', () => {
+  it('opens each step once for a double tap on "下一步", and files one request', async () => {
+    await openSheet(true);
+    fireEvent.click(screen.getByText('仅退款'));
+    const first = screen.getByRole('button', { name: '下一步' });
+    fireEvent.click(first);
+    fireEvent.click(first);
+    await screen.findByText('尺寸不符');
+    expect(screen.getAllByText('选择售后原因及数量 1/2')).toHaveLength(1);
+    fireEvent.click(screen.getByText('尺寸不符'));
+    const second = lastButton('下一步');
+    fireEvent.click(second);
+    fireEvent.click(second);
+    await screen.findByText('上传描述和凭证 2/2');
+    expect(screen.getAllByText('上传描述和凭证 2/2')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['提交成功，等待商家处理。']));
+    await waitFor(() => expect(screen.queryByText('上传描述和凭证 2/2')).toBeNull());
+    expect(standin.state.requestsTo('/orderRefund/submit')).toHaveLength(1);
+  });
+
+  it('files the request with a proof photo that was still going up when "完成" was tapped', async () => {
+    photoPicker.set(new FakePhotoPicker());
+    await toLastStep();
+    standin.state.fail({ path: '/common/upload', delayMs: 1500 });
+    fireEvent.click(screen.getByRole('button', { name: '拍照上传凭证' }));
+    expect(await screen.findByRole('status', { name: '照片上传中' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await vi.waitFor(() => expect(standin.state.requestsTo('/orderRefund/submit')).toHaveLength(1), { timeout: 5000 });
+    expect(standin.state.requestsTo('/orderRefund/submit')[0].body).toMatchObject({ proofImageList: [`${standin.url}/uploads/U1.jpg`] });
+    await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['提交成功，等待商家处理。']));
   });
 });
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Button, Radio, TextArea } from 'antd-mobile';
 import { CameraOutline } from 'antd-mobile-icons';
-import { takeAndUploadPhoto } from '../../components/photo_upload/photo_upload';
+import { usePhotoUploads } from '../../components/photo_upload/photo_upload';
+import { UploadingPhoto } from '../../components/photo_upload/uploading_photo';
 import type { Order, OrderAfterSalesReason, OrderItem } from '../../models/order/order.m';
 import { useNavigator, useRoute, type AppNavigator } from '../../routes/navigator';
 import { showAlert, showModalBottomSheet } from '../../routes/overlays';
@@ -27,10 +28,13 @@ import { useAnswer } from './use_answer';
 /** 2: a redo or exchange of one item; 1: a refund of the order. */
 type AfterSalesType = 1 | 2;
 
-/** Closes this sheet and opens the next step in its place; there is no way back. */
-function moveOn(route: ReturnType<typeof useRoute>, navigator: AppNavigator, next: JSX.Element) {
+/**
+ * Closes this sheet and opens the next step in its place; there is no way back. Resolves when the
+ * next step closes, so a guard around it lets the closing sheet open no second one.
+ */
+function moveOn(route: ReturnType<typeof useRoute>, navigator: AppNavigator, next: JSX.Element): Promise<unknown> {
   route.pop();
-  void showModalBottomSheet(navigator, next, { height: `calc(100dvh - ${u(100)})` });
+  return showModalBottomSheet(navigator, next, { height: `calc(100dvh - ${u(100)})` });
 }
 
 /** The start of an after-sales request: its kind and, for a redo, the item. */
@@ -42,12 +46,12 @@ export function OrderAfterSales({ order }: { order: Order }) {
   const [item, setItem] = useState<OrderItem | undefined>();
   const [chosenSn, setChosenSn] = useState('option1');
 
-  const next = () => {
+  const [next] = useSubmit(() => {
     if (type === 2 && !item) return Tips.error('请选择产品项');
     if (type === 2 && item?.canRedo !== true) return Tips.error('当前订单项不支持重做');
     if (type === 1 && order.canRefund !== true) return Tips.error('当前订单不支持退款');
-    moveOn(route, navigator, <OrderAfterSalesStep1 order={order} item={item} type={type} />);
-  };
+    return moveOn(route, navigator, <OrderAfterSalesStep1 order={order} item={item} type={type} />);
+  });
 
   return (
     <div className="after-sales-sheet">
@@ -79,7 +83,7 @@ export function OrderAfterSales({ order }: { order: Order }) {
           </Radio.Group>
         </>
       )}
-      <Button block color="primary" className="after-sales-next" onClick={next}>
+      <Button block color="primary" className="after-sales-next" onClick={() => void next()}>
         下一步
       </Button>
     </div>
@@ -100,10 +104,10 @@ export function OrderAfterSalesStep1({ order, item, type }: Step1Props) {
   const [reasonId, setReasonId] = useState<number | undefined>();
   const [quantity, setQuantity] = useState(1);
 
-  const next = () => {
+  const [next] = useSubmit(() => {
     if (reasonId === undefined) return Tips.error('请选择售后原因');
-    moveOn(route, navigator, <OrderAfterSalesStep2 order={order} item={item} type={type} reasonId={reasonId} quantity={quantity} />);
-  };
+    return moveOn(route, navigator, <OrderAfterSalesStep2 order={order} item={item} type={type} reasonId={reasonId} quantity={quantity} />);
+  });
 
   return (
     <div className="after-sales-sheet">
@@ -127,7 +131,7 @@ export function OrderAfterSalesStep1({ order, item, type }: Step1Props) {
           </div>
         ))}
       </Radio.Group>
-      <Button block color="primary" className="after-sales-next" onClick={next}>
+      <Button block color="primary" className="after-sales-next" onClick={() => void next()}>
         下一步
       </Button>
     </div>
@@ -144,16 +148,10 @@ export function OrderAfterSalesStep2({ order, item, type, reasonId, quantity }: 
   const route = useRoute();
   const navigator = useNavigator();
   const [description, setDescription] = useState('');
-  const [proofImageList, setProofImageList] = useState<string[]>([]);
-
   // Photos are uploaded one by one as they are taken.
-  const selectImg = () => {
-    void takeAndUploadPhoto().then((url) => {
-      if (url !== undefined) setProofImageList((list) => [...list, url]);
-    });
-  };
+  const uploads = usePhotoUploads();
 
-  const removeImg = (url: string) =>
+  const removeImg = (id: number) =>
     void showAlert(navigator, {
       title: '移除该图片？',
       actions: [
@@ -161,17 +159,15 @@ export function OrderAfterSalesStep2({ order, item, type, reasonId, quantity }: 
           key: 'remove',
           text: '移除',
           danger: true,
-          onPress: () =>
-            setProofImageList((list) => {
-              const at = list.indexOf(url);
-              return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
-            }),
+          onPress: () => uploads.remove(id),
         },
         { key: 'cancel', text: '取消' },
       ],
     });
 
   const [doSubmit, busy] = useSubmit(async () => {
+    // A photo still going up is part of the proof: the request waits for it.
+    const proofImageList = await uploads.settled();
     const input = { order, item, reasonId, quantity, description, proofImageList };
     try {
       const answer = type === 1 ? await refundApi(refundBody(input)) : await redoApi(redoBody(input));
@@ -187,10 +183,14 @@ export function OrderAfterSalesStep2({ order, item, type, reasonId, quantity }: 
       <h3 className="after-sales-heading">上传描述和凭证 2/2</h3>
       <TextArea className="after-sales-description" placeholder="输入描述" rows={4} autoSize={{ minRows: 4, maxRows: 10 }} value={description} onChange={setDescription} />
       <div className="after-sales-photos">
-        {proofImageList.map((url, i) => (
-          <img key={`${i}-${url}`} className="after-sales-photo" src={url} alt={`凭证${i + 1}`} onClick={() => removeImg(url)} />
-        ))}
-        <button type="button" className="after-sales-camera" aria-label="拍照上传凭证" onClick={selectImg}>
+        {uploads.photos.map((photo, i) =>
+          photo.url ? (
+            <img key={photo.id} className="after-sales-photo" src={photo.url} alt={`凭证${i + 1}`} onClick={() => removeImg(photo.id)} />
+          ) : (
+            <UploadingPhoto key={photo.id} />
+          ),
+        )}
+        <button type="button" className="after-sales-camera" aria-label="拍照上传凭证" onClick={() => void uploads.add()}>
           <CameraOutline />
         </button>
       </div>

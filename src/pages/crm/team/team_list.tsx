@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AddOutline, UserSetOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/app_bar';
 import { AppBarWithOutCompanyName } from '../../../components/app_bar_titles';
@@ -12,6 +12,7 @@ import { u } from '../../../utils/scale';
 import { showCrmSheet } from '../crm_sheet';
 import { CRMMemberSelect, type ChosenSalesmen } from './crm_member_select';
 import './team.css';
+import { useLatest } from '../../../utils/tool/latest';
 
 /** What a district and a group have in common: their salesmen. */
 export interface Team {
@@ -33,19 +34,18 @@ export interface TeamListProps<T extends Team> {
 export function TeamList<T extends Team>({ title, load, titleOf, setSalesmen, addTitle, addForm }: TeamListProps<T>) {
   const navigator = useNavigator();
   const [teams, setTeams] = useState<T[]>([]);
-  const live = useRef(true);
+  // The list is read again after each change: an older reading that answers late changes nothing.
+  const readings = useLatest();
 
   const initList = useCallback(() => {
-    load().then((list) => live.current && setTeams(list ?? []), () => {});
-  }, [load]);
+    const isLatest = readings.start();
+    load().then((list) => isLatest() && setTeams(list ?? []), () => {});
+  }, [load, readings]);
 
   useEffect(() => {
-    live.current = true;
     initList();
-    return () => {
-      live.current = false;
-    };
-  }, [initList]);
+    return () => readings.drop();
+  }, [initList, readings]);
 
   const openAdd = () => void showDialog(navigator, <FullScreenDialog title={<AppBarWithOutCompanyName name={addTitle} />} body={addForm(initList)} />);
 
