@@ -21,6 +21,14 @@ export async function standin(page: Page, control: string, body: unknown = {}) {
   return response.json();
 }
 
+/**
+ * The screens the user can reach: the navigator's pages and overlays that are neither covered by a
+ * later page nor closing. Scope a query to it so that a screen just closed can never answer it.
+ */
+export function openScreen(page: Page) {
+  return page.locator('.nav-page:not([hidden]):not([inert]), .nav-overlay:not([inert])');
+}
+
 /** Opens a route name of the app from a fresh load. */
 export async function openRoute(page: Page, name: string) {
   await page.goto('about:blank');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, screenshot, standin, test } from './fixtures';
+import { expect, openRoute, openScreen, screenshot, standin, test } from './fixtures';
 import { pullDown } from './gestures';
 import { requestsReceived, signedIn } from './session';
 
@@ -108,7 +108,7 @@ async function openAudit(page: Page, card: ReturnType<Page['locator']>) {
 test('the detail shows the items, amounts and the order’s after-sales records, asked together', async ({ page }) => {
   await openOrders(page);
   await cards(page).nth(9).getByRole('button', { name: '查看详情' }).click();
-  const detail = page.locator('.order-detail');
+  const detail = openScreen(page).locator('.order-detail');
   await expect(detail.locator('.order-item-card')).toHaveCount(1);
   await expect(detail.locator('.order-detail-facts p')).toHaveText([
     '商品总价：￥465.5',
@@ -138,6 +138,8 @@ test('the detail shows the items, amounts and the order’s after-sales records,
   await cards(page).first().getByRole('button', { name: '查看详情' }).click();
   await expect(detail.locator('.order-item-card')).toHaveCount(1);
   await expect(detail.locator('.order-record-card')).toHaveCount(2);
+  // The closed one leaves the document once its closing animation is over.
+  await expect(page.locator('.order-detail')).toHaveCount(1);
   await detail.locator('.order-item-picture').evaluate((img: HTMLImageElement) => img.decode());
   await screenshot(page, 'order-detail');
 

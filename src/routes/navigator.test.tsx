@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { AppBarWithOutCompanyName } from '../components/app_bar_titles';
+import { FullScreenDialog } from '../components/full_screen_dialog';
 import { renderApp } from '../test/render_app';
 import { useRoute, useWillPop } from './navigator';
+import { showDialog } from './overlays';
 
 function CounterPage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -25,6 +28,15 @@ function Picker() {
 function Guarded({ allow }: { allow: () => boolean }) {
   useWillPop(allow);
   return <p>guarded</p>;
+}
+
+/** An overlay whose closing animation ends when the test says so. */
+function Animated({ label, ended }: { label: string; ended: Promise<void> }) {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route.open) void ended.then(route.afterClose);
+  }, [route.open, route.afterClose, ended]);
+  return <p>{label}</p>;
 }
 
 const page = (node: React.ReactNode, name?: string) => ({ kind: 'page' as const, settings: { name }, build: () => node });
@@ -92,5 +104,48 @@ describe('navigator', () => {
     await expect(act(() => navigator.maybePop())).resolves.toBe('refused');
     allow = true;
     await expect(act(() => navigator.maybePop())).resolves.toBe('popped');
+  });
+
+  it('takes a closed dialog out of reach at once, so the next one opened at once is the only one found', async () => {
+    const { navigator } = renderApp(<p>list</p>);
+    const detail = (order: string) =>
+      void showDialog(navigator, <FullScreenDialog title={<AppBarWithOutCompanyName name="订单详情" />} body={<img src="/p.png" alt={`${order}的图片`} />} />);
+    act(() => detail('SO1'));
+    const first = await screen.findByRole('img', { name: 'SO1的图片' });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    act(() => detail('SO2'));
+    await screen.findByRole('img', { name: 'SO2的图片' });
+
+    // The first is still closing, but no query, tap or key reaches it.
+    const closing = first.closest('.nav-overlay')!;
+    expect(closing.getAttribute('inert')).toBe('');
+    expect(closing.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    expect(screen.getByRole('img', { name: 'SO2的图片' }).closest('.nav-overlay')!.hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(first.isConnected).toBe(false));
+  });
+
+  it('removes a closed overlay when its closing animation ends, or after the grace time when none runs', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = renderApp(<p>home</p>);
+      let end = () => {};
+      const ended = new Promise<void>((resolve) => (end = resolve));
+      act(() => void navigator.push(overlay(<Animated label="animated" ended={ended} />)));
+      act(() => void navigator.pop());
+      expect(screen.getByText('animated').closest('.nav-overlay')?.hasAttribute('inert')).toBe(true);
+      await act(async () => end());
+      expect(screen.queryByText('animated')).toBeNull();
+
+      act(() => void navigator.push(overlay(<p>still</p>)));
+      act(() => void navigator.pop());
+      await act(() => vi.advanceTimersByTimeAsync(599));
+      expect(screen.getByText('still')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.queryByText('still')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type HTMLAttributes, type ReactNode } from 'react';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { RouteErrorBoundary } from '../components/route_error_boundary';
 import { LoadingSpinner } from '../components/loading_spinner';
@@ -31,7 +31,7 @@ export interface RouteEntry {
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
   readonly willPop: Set<WillPop>;
-  /** An overlay that has been popped and is playing its closing animation. */
+  /** An overlay that has been popped and is playing its closing animation: shown, but out of reach. */
   closing: boolean;
   resolve: (value: unknown) => void;
 }
@@ -48,7 +48,7 @@ export function pageName(route: RouteEntry | undefined): string | undefined {
 
 export type RouteGenerator = (settings: RouteSettings) => RouteSpec;
 
-/** How long an overlay may take to close before it is removed anyway. */
+/** How long a closing overlay may stay when its view never reports the end of its animation. */
 const CLOSE_GRACE_MS = 600;
 
 export class AppNavigator extends ChangeNotifier {
@@ -247,6 +247,12 @@ export function PageLoading() {
   );
 }
 
+/**
+ * A popped overlay plays its closing animation out of reach: no pointer or key reaches it, and
+ * assistive technology no longer sees it. (React 18 knows no `inert` prop: it goes as a plain attribute.)
+ */
+const closedScreen = { inert: '', 'aria-hidden': true } as HTMLAttributes<HTMLDivElement>;
+
 function RouteView({
   entry,
   navigator,
@@ -277,6 +283,7 @@ function RouteView({
       className={entry.kind === 'page' ? (covering ? 'nav-page nav-page-pushed' : 'nav-page') : 'nav-overlay'}
       hidden={hidden}
       data-route={entry.settings.name}
+      {...(open ? {} : closedScreen)}
     >
       <RouteContext.Provider value={handle}>
         <RouteErrorBoundary>
