@@ -82,6 +82,20 @@ test('a pull-down answered by an empty page keeps the rows, and the next load-mo
   expect((await pageNos()).slice(before.length)).toEqual([1, Math.max(...before) + 1]);
 });
 
+test('with no rows after a failed source list, a pull-down started anywhere on the empty list loads page 1', async ({ page }) => {
+  await signedIn(page, user);
+  await standin(page, 'fail', { path: '/crm/source/list', status: 500 });
+  await openRoute(page, '/order');
+  await expect.poll(async () => (await requestsReceived(page, '/crm/source/list')).length).toBe(1);
+  const list = page.locator('.order-list');
+  await expect(list).toBeVisible();
+  expect(await pagesAsked(page)).toEqual([]);
+  // From the middle of the empty screen, well below the strip a list of no rows once took.
+  await pullDown(page, list, { from: 0.5 });
+  await expect(cards(page)).toHaveCount(10);
+  expect(await pagesAsked(page)).toEqual(['companyCode=C1001&pageSize=10&pageNo=1&orderStatus']);
+});
+
 test('the card’s actions open the detail, the logistics and the after-sales sheet', async ({ page }) => {
   await openOrders(page);
   await cards(page).first().locator('.order-card-header').click();

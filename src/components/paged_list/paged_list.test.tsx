@@ -16,23 +16,39 @@ function pagedService() {
 
 let service: ReturnType<typeof pagedService>;
 
-function Harness({ options, filter = '' }: { options?: PagedListOptions; filter?: string }) {
+function Harness({ options, filter = '', endNeedsScroll }: { options?: PagedListOptions; filter?: string; endNeedsScroll?: boolean }) {
   const list = usePagedList(service.fetch(filter), { ...options, reloadOn: [filter] });
   const renderRow = useCallback((row: string) => <div className="row">{row}</div>, []);
   return (
     <>
       <button onClick={() => void list.reload()}>搜索</button>
       <button onClick={() => void list.refresh()}>下拉</button>
-      <PagedListView list={list} renderRow={renderRow} empty={<span>暂无</span>} />
+      <PagedListView list={list} renderRow={renderRow} empty={<span>暂无</span>} endNeedsScroll={endNeedsScroll} />
     </>
   );
 }
 
 const rowsShown = () => [...document.querySelectorAll('.row')].map((e) => e.textContent);
 const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => `r${from + i}`);
-/** Lets timers and answers run; the list's end is always in view here, as on a short list. */
-// One load-more wait and the end's check.
-const wait = 1200;
+// One load-more wait.
+const wait = 1000;
+
+/** Where the list's box stands (jsdom lays nothing out), then the user's scroll that took it there. */
+function scrollTo(top: number, { height = 500, content = 1000 } = {}) {
+  const box = document.querySelector<HTMLElement>('.paged-list')!;
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: height });
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: content });
+  Object.defineProperty(box, 'scrollTop', { configurable: true, value: top });
+  fireEvent.scroll(box);
+}
+const scrollToEnd = () => scrollTo(500);
+/** A further wheel turn downwards where the box stands. */
+const wheelOn = () => fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
+/** The user scrolls the list to its end, or turns the wheel on at its end. */
+const userAsksMore = () => {
+  scrollToEnd();
+  wheelOn();
+};
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const answer = async (rows: string[] | null, which = service.asked.length - 1) => {
   service.asked[which].answer(rows);
@@ -42,51 +58,72 @@ const answer = async (rows: string[] | null, which = service.asked.length - 1) =
 beforeEach(() => {
   vi.useFakeTimers();
   service = pagedService();
-  // jsdom lays nothing out: make the end of the list count as shown.
-  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.parentElement;
-  });
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 
 describe('paged list', () => {
-  it('asks page 1 when shown, appends the next pages after a 1 s wait, and stops at an empty page until the user scrolls', async () => {
+  it('asks page 1 when shown and nothing more by itself, however short the page; a scroll to the end asks the next page after a 1 s wait', async () => {
     render(<Harness />);
     await settle();
     expect(service.pagesAsked()).toEqual([1]);
-    await answer(page(1));
-    expect(rowsShown()).toEqual(page(1));
-
-    // The end is in view: the next page is asked once the 1 s wait is over (the end is checked at most every 0.1 s).
-    await settle(900);
+    // Two rows do not fill the screen: the end is in view, but the user has asked for nothing.
+    await answer(page(1, 2));
+    expect(rowsShown()).toEqual(page(1, 2));
+    await settle(10_000);
     expect(service.pagesAsked()).toEqual([1]);
-    await settle(300);
+
+    // A page shorter than ten does not end the paging: the user's scroll to the end asks the next.
+    scrollTo(200);
+    await settle(wait);
+    expect(service.pagesAsked()).toEqual([1]);
+    scrollToEnd();
+    await settle(wait - 1);
+    expect(service.pagesAsked()).toEqual([1]);
+    await settle(1);
     expect(service.pagesAsked()).toEqual([1, 2]);
     await answer(page(11, 3));
-    expect(rowsShown()).toEqual([...page(1), ...page(11, 3)]);
+    expect(rowsShown()).toEqual([...page(1, 2), ...page(11, 3)]);
+    await settle(10_000);
+    expect(service.pagesAsked()).toEqual([1, 2]);
 
+    // At the end already, a further turn of the wheel asks again; an empty page appends nothing, and the next turn asks it again.
+    wheelOn();
     await settle(wait);
-    expect(service.pagesAsked()).toEqual([1, 2, 3]);
     await answer([]);
-    // The end is still in view, but nothing more is asked: no request loop on a short list.
     await settle(10_000);
     expect(service.pagesAsked()).toEqual([1, 2, 3]);
-    expect(rowsShown()).toHaveLength(13);
-
-    const box = document.querySelector('.paged-list')!;
-    fireEvent.wheel(box, { deltaY: 40 });
+    expect(rowsShown()).toHaveLength(5);
+    wheelOn();
     await settle(wait);
     expect(service.pagesAsked()).toEqual([1, 2, 3, 3]);
+  });
+
+  it.each([
+    ['asks the next page', undefined, [1, 2]],
+    ['asks nothing where the end needs a scroll', true, [1]],
+  ] as const)('a wheel turn or a drag towards the end of a list that fits its box %s', async (_, endNeedsScroll, asked) => {
+    render(<Harness endNeedsScroll={endNeedsScroll} />);
+    await settle();
+    await answer(page(1, 2));
+    scrollTo(0, { content: 500 });
+    wheelOn();
+    await settle(wait);
+    const box = document.querySelector('.paged-list')!;
+    fireEvent.touchStart(box, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 300 }] });
+    await settle(wait);
+    expect(service.pagesAsked()).toEqual(asked);
   });
 
   it('asks one load-more at a time and does not repeat a failed one until the user scrolls', async () => {
     render(<Harness />);
     await settle();
     await answer(page(1));
+    scrollToEnd();
     await settle(wait);
     // Scrolling on while page 2 is under way asks nothing more.
-    fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
+    wheelOn();
     await settle(3000);
     expect(service.pagesAsked()).toEqual([1, 2]);
     service.asked[1].fail();
@@ -118,6 +155,7 @@ describe('paged list', () => {
     render(<Harness options={{ emptyFirstPage: 'keep' }} />);
     await settle();
     await answer(page(1));
+    userAsksMore();
     await settle(wait);
     await answer(page(11));
     fireEvent.click(screen.getByText('搜索'));
@@ -126,19 +164,18 @@ describe('paged list', () => {
     service.asked.at(-1)!.fail();
     await settle();
     expect(rowsShown()).toEqual([...page(1), ...page(11)]);
-    fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
+    wheelOn();
     await settle(wait);
     expect(service.pagesAsked()).toEqual([1, 2, 1, 1, 3]);
   });
 
-  it('asks nothing more while a first page asked by a reload is on its way, and may ask a wait after it came', async () => {
+  it('a scroll to the end while a reload brings page 1 asks the page after it, once page 1 is in', async () => {
     render(<Harness options={{ loadOnMount: false }} />);
     fireEvent.click(screen.getByText('搜索'));
+    userAsksMore();
     await settle(wait);
-    await answer(page(1));
-    // The end showed only because no rows stood there yet.
     expect(service.pagesAsked()).toEqual([1]);
-    await settle(wait);
+    await answer(page(1));
     expect(service.pagesAsked()).toEqual([1, 2]);
   });
 
@@ -146,11 +183,13 @@ describe('paged list', () => {
     render(<Harness />);
     await settle();
     await answer(page(1));
+    userAsksMore();
     await settle(wait);
     await answer(page(11));
     fireEvent.click(screen.getByText('搜索'));
     await answer(['a1', 'a2']);
     expect(rowsShown()).toEqual(['a1', 'a2']);
+    userAsksMore();
     await settle(wait);
     expect(service.asked.at(-1)!.pageNo).toBe(2);
   });
@@ -159,6 +198,7 @@ describe('paged list', () => {
     const { rerender } = render(<Harness filter="" />);
     await settle();
     await answer(page(1));
+    userAsksMore();
     await settle(wait);
     const staleMore = service.asked.length - 1;
     // A new search starts while page 2 is under way; then another before the first answers.
@@ -181,6 +221,7 @@ describe('paged list', () => {
     render(<Harness />);
     await settle();
     await answer(page(1));
+    userAsksMore();
     await settle(wait);
     service.asked[1].fail();
     await settle();
@@ -199,6 +240,7 @@ describe('paged list', () => {
     service.asked.at(-1)!.fail();
     await settle();
     expect(rowsShown()).toEqual(page(1));
+    userAsksMore();
     await settle(wait);
     expect(service.pagesAsked().at(-1)).toBe(2);
     await answer(page(11, 2));

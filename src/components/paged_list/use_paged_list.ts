@@ -5,7 +5,7 @@ import { LogUtil } from '../../utils/tool/log_util';
 /** Rows a page asks for; pages are counted from 1. */
 export const pageSize = 10;
 
-/** How long a pull-down or the arrival at the end waits before the page is asked. */
+/** How long a pull-down or a scroll to the end waits before the page is asked. */
 export const pagedListWaitMs = 1000;
 
 /** Asks one page (counted from 1); nothing (null, undefined) when the service gave none. */
@@ -36,16 +36,12 @@ export interface PagedList<T> {
   readonly loaded: boolean;
   /** Whether a load-more is waiting or asking. */
   readonly loadingMore: boolean;
-  /** Whether the end may ask for more now; false after a load-more that brought nothing, until the next scroll or reload. */
-  readonly mayLoadMore: boolean;
   /** Reloads from page 1 at once; the rows stay until it arrives unless `clear` is given. */
   reload(options?: { clear?: boolean }): Promise<void>;
   /** The pull-down: waits, then reloads from page 1. */
   refresh(): Promise<void>;
-  /** The end of the list: waits, then appends the next page if it holds rows. One at a time. */
+  /** The user scrolled to the end: waits, then appends the next page if it holds rows. One at a time. */
   loadMore(): Promise<void>;
-  /** The user moved towards the end again: the end may ask for more. */
-  movedTowardsEnd(): void;
 }
 
 function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
@@ -59,9 +55,9 @@ function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[] | u
  * filter of the moment (a field's controller, or state named in `reloadOn`).
  *
  * Rules: a reload answers only if no later reload started; a load-more runs one at a time, and
- * its answer is dropped when a reload started meanwhile; a load-more that brought nothing stops
- * the end from asking until the user scrolls towards it again, so a short list or a failing page
- * cannot make a request loop.
+ * its answer is dropped when a reload started meanwhile. Only the user asks for more (the view
+ * calls `loadMore` on a scroll to the end): a page shorter than the page size does not end the
+ * paging, and a short list or a failing page cannot make a request loop.
  */
 export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions = {}): PagedList<T> {
   const { loadOnMount = true, emptyFirstPage = 'clear', reloadOn } = options;
@@ -76,8 +72,6 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const [pages, setPages] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  // The end asks nothing before the first page was asked for.
-  const [mayLoadMore, setMayLoadMore] = useState(false);
 
   const counter = useRef(0);
   /** Raised by every reload: an answer asked under an older one is dropped. */
@@ -111,13 +105,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
         setRows([]);
         rowPages.current = 0;
       }
-      // With no rows on screen the end is in view: it may ask for more only once page 1 is in.
-      if (rowPages.current > 0) setMayLoadMore(true);
       const fresh = (async () => {
         const page = await ask(1);
         if (!mounted.current || run !== generation.current) return;
         setLoaded(true);
-        setMayLoadMore(true);
         const empty = page === 'failed' || !page || page.length === 0;
         if (!empty) {
           setRows(page);
@@ -156,9 +147,6 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
           if (page !== 'failed' && page && page.length > 0) {
             setRows((shown) => [...shown, ...page]);
             setCounter((rowPages.current = pageNo));
-            setMayLoadMore(true);
-          } else {
-            setMayLoadMore(false);
           }
         } finally {
           moreRun.current = undefined;
@@ -178,7 +166,6 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     beforeRefresh.current?.();
     await reload();
   }, [reload]);
-  const movedTowardsEnd = useCallback(() => setMayLoadMore(true), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -196,5 +183,5 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     void reload();
   });
 
-  return { rows, pages, loaded, loadingMore, mayLoadMore, reload, refresh, loadMore, movedTowardsEnd };
+  return { rows, pages, loaded, loadingMore, reload, refresh, loadMore };
 }

@@ -71,13 +71,11 @@ describe('customer lists', () => {
   });
 
   it('goes on with the query of page 1 when more rows load; text typed since waits for the next load', async () => {
-    // jsdom lays nothing out: make the end of the list count as shown.
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.parentElement;
-    });
     renderApp(<CRMDataCustomerList />);
     await screen.findByText('杭州美居家居有限公司');
     fireEvent.change(screen.getByRole('searchbox', { name: '客户名称' }), { target: { value: '杭州' } });
+    // The user turns the wheel at the end of the list (jsdom lays nothing out: all of it is in view).
+    fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
     await vi.waitFor(() => expect(sent('/crm/data/customerList').length).toBeGreaterThanOrEqual(2), { timeout: 4000 });
     expect(sent('/crm/data/customerList').slice(0, 2).map((q) => [q.pageNo, q.partnerName])).toEqual([
       ['1', ''],

@@ -25,7 +25,7 @@ function AfterSalesList<T>({ fetchPage, Card }: { fetchPage: FetchPage<T>; Card:
     ),
     [reload, Card],
   );
-  return <PagedListView list={list} renderRow={renderRow} className="order-list" />;
+  return <PagedListView list={list} renderRow={renderRow} endNeedsScroll className="order-list" />;
 }
 
 export function OrderRefundList() {

@@ -50,7 +50,7 @@ function OrderList({ orderStatus, palette }: OrderListProps) {
     ),
     [sourceNames, palette],
   );
-  return <PagedListView list={list} renderRow={renderRow} className="order-list" />;
+  return <PagedListView list={list} renderRow={renderRow} endNeedsScroll className="order-list" />;
 }
 
 /** Orders of any status. */
