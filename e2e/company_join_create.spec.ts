@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { expect, onScreen, screenshot, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
-const top = (page: Page) => page.locator('.full-screen-dialog').last();
+const top = (page: Page) => onScreen(page, '.full-screen-dialog').last();
 
 async function openCompanyList(page: Page) {
   await page.goto('/');
@@ -89,18 +89,18 @@ test('a user creates a company and finds it in the list', async ({ page }) => {
   const form = top(page);
   await form.getByLabel('名称').fill('杭州新木家居有限公司');
   await form.getByLabel('所在地区').click();
-  const picker = page.locator('.adm-picker');
+  const picker = onScreen(page, '.adm-picker');
   await expect(picker.getByText('北京市')).toBeVisible();
   await picker.getByText('确定').click();
   await expect(form.getByLabel('所在地区')).toHaveValue('北京市 市辖区 东城区');
   await form.getByLabel('所属行业').click();
-  await page.locator('.option-sheet').getByText('家具制造').click();
+  await onScreen(page, '.option-sheet').getByText('家具制造').click();
   await form.getByLabel('人员规模').click();
-  await page.locator('.option-sheet').getByText('21-100人').click();
+  await onScreen(page, '.option-sheet').getByText('21-100人').click();
   await form.getByLabel('企业模板').click();
-  await page.locator('.option-sheet').getByText('家具制造').click();
+  await onScreen(page, '.option-sheet').getByText('家具制造').click();
   await form.getByLabel('职位').click();
-  await page.locator('.option-sheet').getByText('生产主管').click();
+  await onScreen(page, '.option-sheet').getByText('生产主管').click();
   await form.getByLabel('公司电话').fill('0571-88880000');
   await screenshot(page, 'company-create');
   await form.getByRole('button', { name: '提交' }).click();
@@ -121,7 +121,7 @@ test('a company in a city without areas is sent with the city’s six-digit code
   await top(page).getByText('没有使用 >').click();
   const form = top(page);
   await form.getByLabel('所在地区').click();
-  const picker = page.locator('.adm-picker');
+  const picker = onScreen(page, '.adm-picker');
   const columns = picker.locator('.adm-picker-view-column');
   // A tap on a wheel's row turns the wheel to it, as a finger does.
   for (const [column, name] of [[0, '广东省'], [1, '东莞市'], [2, '东城街道']] as const) {

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, standin, test } from './fixtures';
+import { expect, onScreen, screenshot, standin, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 const manager = '13800000001';
 
 /** The top full-screen dialog. */
-const top = (page: Page) => page.locator('.full-screen-dialog').last();
+const top = (page: Page) => onScreen(page, '.full-screen-dialog').last();
 
 async function openCompanyList(page: Page) {
   await page.goto('/');
@@ -90,9 +90,9 @@ test('a manager adds, edits and removes a member, and the list follows', async (
   await form.getByLabel('姓名').fill('周婷');
   await form.getByLabel('电话').fill('13900000077');
   await form.getByLabel('岗位').click();
-  await page.locator('.option-sheet').getByText('仓库主管').click();
+  await onScreen(page, '.option-sheet').getByText('仓库主管').click();
   await form.getByLabel('入职日期').click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await onScreen(page, '.adm-picker').getByText('确定').click();
   await expect(form.getByLabel('入职日期')).toHaveValue(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
   await form.getByLabel('备注').fill('新人');
   await screenshot(page, 'member-add');

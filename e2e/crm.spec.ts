@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, screenshot, standin, test } from './fixtures';
+import { expect, onScreen, openRoute, screenshot, standin, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 test.beforeEach(async ({ page }) => {
@@ -31,7 +31,7 @@ test('the data home counts for every source, switches sources, and opens a warni
   await screenshot(page, 'crm-data-home');
 
   await page.getByRole('button', { name: '点击切换' }).click();
-  const sheet = page.locator('.crm-source-select');
+  const sheet = onScreen(page, '.crm-source-select');
   await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(4);
   await sheet.getByRole('checkbox', { name: '天猫旗舰店' }).click();
   await sheet.getByRole('checkbox', { name: '线下门店' }).click();
@@ -47,10 +47,10 @@ test('the data home counts for every source, switches sources, and opens a warni
   ]);
 
   await page.getByText('超过30天未下单的客户').click();
-  await expect(page.locator('.crm-warning-sheet-title')).toHaveText('超过30天未下单的客户');
+  await expect(onScreen(page, '.crm-warning-sheet-title')).toHaveText('超过30天未下单的客户');
   await screenshot(page, 'crm-warning-customers');
   await page.getByText('无锡宜室家居有限公司').click();
-  await expect(page.locator('.full-screen-dialog .app-bar-title')).toHaveText('无锡宜室家居有限公司');
+  await expect(onScreen(page, '.full-screen-dialog .app-bar-title')).toHaveText('无锡宜室家居有限公司');
   await page.getByText('最近6个月').click();
   await expect(page.locator('.crm-chart-product-name')).toHaveText(['儿童床', '布艺沙发']);
   await screenshot(page, 'crm-customer-chart');
@@ -68,7 +68,7 @@ test('the CRM settings open the district screen as a dialog', async ({ page }) =
   await expect(page.getByText('按区划分配客户')).toBeVisible();
   await screenshot(page, 'crm-setting');
   await page.getByText('客户分配').click();
-  await expect(page.locator('.full-screen-dialog .app-bar-title').first()).toHaveText('分配客户');
+  await expect(onScreen(page, '.full-screen-dialog .app-bar-title').first()).toHaveText('分配客户');
 });
 
 /** The keys after `sourceList` of the recorded customer queries to `path`. */
@@ -95,7 +95,7 @@ test('the customer list searches, filters and loads more, sending the query each
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(page.getByText('设置过滤条件')).toBeVisible();
   await page.getByText('3个月内').click();
-  const [from, to] = await page.locator('.customer-filter .number-input-text').all();
+  const [from, to] = await onScreen(page, '.customer-filter .number-input-text').all();
   await from.fill('10000');
   await to.fill('90000');
   await screenshot(page, 'crm-customer-filter');
@@ -105,11 +105,9 @@ test('the customer list searches, filters and loads more, sending the query each
 
   const all = '天猫旗舰店|京东自营|线下门店|经销商';
   const defaults = { days: '180', conditionType: '2', conditionRangeStart: '0', conditionRangeEnd: '999999999', pageSize: '10' };
-  // A short list may ask once more for its next page: only the first pages are compared in full.
-  const sent = await customerQueries(page, '/crm/data/customerList');
-  expect(sent[1]).toEqual({ sources: all, partnerName: '', ...defaults, pageNo: '2' });
-  expect(sent.filter((q) => q.pageNo === '1')).toEqual([
+  expect(await customerQueries(page, '/crm/data/customerList')).toEqual([
     { sources: all, partnerName: '', ...defaults, pageNo: '1' },
+    { sources: all, partnerName: '', ...defaults, pageNo: '2' },
     { sources: all, partnerName: '杭州', ...defaults, pageNo: '1' },
     { sources: all, partnerName: '杭州', days: '90', conditionType: '1', conditionRangeStart: '10000', conditionRangeEnd: '90000', pageSize: '10', pageNo: '1' },
   ]);
@@ -117,7 +115,7 @@ test('the customer list searches, filters and loads more, sending the query each
   expect((await requestsReceived(page, '/crm/data/customerList'))[0].query).toContain('&partnerName&');
 
   await rows.first().click();
-  await expect(page.locator('.full-screen-dialog .app-bar-title')).toHaveText('杭州美居家居有限公司');
+  await expect(onScreen(page, '.full-screen-dialog .app-bar-title')).toHaveText('杭州美居家居有限公司');
 });
 
 test('a customer level is set for the one source held; a locked one offers no choice', async ({ page }) => {
@@ -140,7 +138,7 @@ test('a customer level is set for the one source held; a locked one offers no ch
   ]);
 
   await page.getByRole('button', { name: '点击切换' }).click();
-  await page.locator('.crm-source-select').getByText('经销商').click();
+  await onScreen(page, '.crm-source-select').getByText('经销商').click();
   await expect(page.getByText('当前数据来源：经销商')).toBeVisible();
   await expect(page.locator('.customer-card').first()).toContainText('苏州锦程酒店管理有限公司');
 });

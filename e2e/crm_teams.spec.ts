@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { expect, onScreen, screenshot, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 async function pickSalesmen(page: Page, names: string[]) {
   await page.getByRole('textbox', { name: '销售人员' }).click();
-  const sheet = page.locator('.crm-members').last();
+  const sheet = onScreen(page, '.crm-members').last();
   for (const name of names) await sheet.getByLabel(name, { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
 }
@@ -19,15 +19,13 @@ test('sales districts: add one with two salesmen from the region picker, then ch
 
   await page.getByRole('button', { name: '添加地区' }).click();
   await page.getByRole('textbox', { name: '地区' }).click();
-  await expect(page.locator('.adm-picker')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.locator('.adm-picker').getByText('确定').click();
+  await expect(onScreen(page, '.adm-picker')).toBeVisible();
+  await onScreen(page, '.adm-picker').getByText('确定').click();
   await expect(page.getByRole('textbox', { name: '地区' })).toHaveValue('北京市 东城区 ');
-  // The closing picker keeps its own "确定" a moment: it has left before the salesmen sheet opens.
-  await expect(page.locator('.adm-picker')).toHaveCount(0);
+  // The closed picker and its "确定" are out of reach at once, before the salesmen sheet opens.
+  await expect(onScreen(page, '.adm-picker')).toHaveCount(0);
   await pickSalesmen(page, ['李娜', '陈静']);
   await expect(page.getByRole('textbox', { name: '销售人员' })).toHaveValue('李娜;陈静;');
-  await page.waitForTimeout(400);
   await screenshot(page, 'crm-district-add');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
@@ -37,9 +35,8 @@ test('sales districts: add one with two salesmen from the region picker, then ch
   ]);
 
   await page.locator('.crm-team', { hasText: '浙江省 杭州市' }).click();
-  const sheet = page.locator('.crm-members').last();
+  const sheet = onScreen(page, '.crm-members').last();
   await sheet.getByLabel('赵敏', { exact: true }).click();
-  await page.waitForTimeout(400);
   await screenshot(page, 'crm-member-select');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('成员设置成功')).toBeVisible();

@@ -53,7 +53,6 @@ test('packages scanned on board are counted and sent off in the order accepted',
 
   await card(page, '城西线').click();
   await expect(page.getByText('包裹号：P2002')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'delivery-packages');
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { expect, onScreen, screenshot, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 const rows = (page: Page) => page.locator('.dist-row');
@@ -14,11 +14,12 @@ async function openAreas(page: Page) {
 
 /** Picks a choice in each column of the district picker, then confirms. */
 async function pickDistrict(page: Page, names: string[]) {
-  const picker = page.locator('.adm-cascade-picker, .adm-picker').last();
+  const picker = onScreen(page, ':is(.adm-cascade-picker, .adm-picker)').last();
   for (const [column, name] of names.entries()) {
     // A wheel item out of the picker's window cannot be tapped where it lies; its own tap handler selects it.
-    await picker.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) }).dispatchEvent('click');
-    await page.waitForTimeout(350);
+    const wheel = picker.locator('.adm-picker-view-column').nth(column);
+    await wheel.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) }).dispatchEvent('click');
+    await expect(wheel.locator('.adm-picker-view-column-item[aria-label="active"]')).toHaveText(name);
   }
   await picker.getByText('确定').click();
 }
@@ -45,14 +46,13 @@ test('service areas: a search pages on through its filter; an area added for a p
   // The partner 宁波明达 applied to this company: its applicant is offered.
   await page.getByText('添加区域').click();
   await page.getByLabel('生产商').click();
-  await page.locator('.dist-picker-row', { hasText: '宁波明达门窗有限公司' }).click();
+  await onScreen(page, '.dist-picker-row', { hasText: '宁波明达门窗有限公司' }).click();
   await page.getByLabel('所在地区').click();
   await pickDistrict(page, ['浙江省', '杭州市', '西湖区']);
   await expect(page.getByLabel('所在地区')).toHaveValue('浙江省 杭州市 西湖区');
   await page.getByLabel('优先级').click();
-  await page.locator('.dist-picker-row', { hasText: '三级' }).click();
+  await onScreen(page, '.dist-picker-row', { hasText: '三级' }).click();
   await page.getByLabel('工艺利润比例').fill('0.8');
-  await page.waitForTimeout(400);
   await screenshot(page, 'dist-config-add');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
@@ -70,7 +70,6 @@ test('service areas: a search pages on through its filter; an area added for a p
   await rows(page).nth(3).getByRole('button', { name: '修改' }).click();
   await expect(page.getByLabel('生产商')).toHaveCount(0);
   await page.getByLabel('工艺利润比例').fill('0.6');
-  await page.waitForTimeout(400);
   await screenshot(page, 'dist-config-change');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const standinUrl = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8797}`;
@@ -9,9 +11,21 @@ export function screenshotPath(name: string): string {
   return `e2e/.artifacts/screenshots/${name}.png`;
 }
 
-/** Saves a screenshot of the page for review, with its animations stopped. */
+/**
+ * Saves a screenshot of the page for review once the screen holds still: two shots in a row alike.
+ * CSS animations are stopped, but the sheets, dialogs and pickers move by script. A screen that never
+ * holds still (a spinner) is saved as its last shot.
+ */
 export async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
+  const shot = () => page.screenshot({ animations: 'disabled' });
+  let last = await shot();
+  for (let tries = 0; tries < 20; tries++) {
+    const next = await shot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  mkdirSync(dirname(screenshotPath(name)), { recursive: true });
+  writeFileSync(screenshotPath(name), last);
 }
 
 /** Calls a test control of the stand-in service. */
@@ -22,11 +36,12 @@ export async function standin(page: Page, control: string, body: unknown = {}) {
 }
 
 /**
- * The screens the user can reach: the navigator's pages and overlays that are neither covered by a
- * later page nor closing. Scope a query to it so that a screen just closed can never answer it.
+ * The elements matching `css` (one selector) that the user can reach: none inside a dialog or sheet
+ * that is closing (inert) or a page covered by another (hidden). A screen just closed can never
+ * answer the query, so a second match is a fault of the app.
  */
-export function openScreen(page: Page) {
-  return page.locator('.nav-page:not([hidden]):not([inert]), .nav-overlay:not([inert])');
+export function onScreen(page: Page, css: string, options?: Parameters<Page['locator']>[1]) {
+  return page.locator(`${css}:not([inert] *, [hidden] *)`, options);
 }
 
 /** Opens a route name of the app from a fresh load. */

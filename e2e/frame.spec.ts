@@ -1,4 +1,4 @@
-import { expect, openRoute, screenshot, test } from './fixtures';
+import { expect, onScreen, openRoute, screenshot, test } from './fixtures';
 import { signedIn } from './session';
 import { routesData } from '../src/routes/routes_data';
 
@@ -20,7 +20,7 @@ test('names the route table lacks open the error page', async ({ page }) => {
   for (const name of ['/', '/scanFinishDelivery', '/nowhere']) {
     await openRoute(page, name);
     await expect(page.getByText('错误：未定义的路由')).toBeVisible();
-    await expect(page.locator('.app-bar-title')).toHaveText('Error');
+    await expect(onScreen(page, '.app-bar-title')).toHaveText('Error');
   }
   // An address whose hash is not valid percent-encoding is an unknown name too, not a blank page.
   await page.goto('about:blank');

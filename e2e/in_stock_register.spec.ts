@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harnessUrl, screenshot, standin, test } from './fixtures';
+import { expect, harnessUrl, onScreen, screenshot, standin, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 async function openRegister(page: Page) {
@@ -34,7 +34,6 @@ test('registers packages of a chosen spec and prints one label per package on de
   await page.getByRole('option', { name: '纸箱' }).click();
   await page.getByRole('option', { name: '1.0' }).click();
   await expect(page.getByRole('option', { name: '20' })).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'in-stock-spec-sheet');
   await page.getByRole('option', { name: '20' }).click();
   await expect(page.getByRole('button', { name: '包装规格', exact: true })).toContainText('纸箱  1.0 * 20 (件)');
@@ -45,7 +44,6 @@ test('registers packages of a chosen spec and prints one label per package on de
   await expect(page.getByText('您也可以稍后在入库登记单中打印')).toBeVisible();
   const [first] = await requestsReceived(page, '/storage/registerProdInbound');
   expect((first as unknown as { raw: string }).raw).toBe('{"productId":2003,"packagingQuantity":1.0,"packagingId":402,"companyCode":"C1001","ownerCode":"C1001"}');
-  await page.waitForTimeout(300);
   await screenshot(page, 'in-stock-print-question');
   await page.getByRole('button', { name: '取消' }).click();
   expect(await jobs(page)).toEqual([]);
@@ -120,7 +118,7 @@ test('a product without specs is bound from the picker, which then offers the ne
   await page.getByRole('button', { name: '包装规格', exact: true }).click();
   await expect(page.getByText('暂无数据')).toBeVisible();
   await page.getByText('点击此处去绑定包装规格').click();
-  const bind = page.locator('.full-screen-dialog');
+  const bind = onScreen(page, '.full-screen-dialog');
   await expect(bind.locator('.app-bar-title')).toHaveText('添加包装规格');
   await bind.getByRole('button', { name: '绑定', exact: true }).first().click();
   await expect(page.getByText('绑定成功')).toBeVisible();
@@ -143,6 +141,5 @@ test('a registration whose answer holds a package without its details says so an
   await expect(page.getByText('入库登记成功')).toBeVisible();
   await expect(page.getByText('现在打印标签吗？')).toBeVisible();
   await expect(page.getByText('以下包裹无法打印标签：PKG-2')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'in-stock-unprintable');
 });

@@ -1,4 +1,4 @@
-import { expect, openRoute, screenshot, standin, test } from './fixtures';
+import { expect, onScreen, openRoute, screenshot, standin, test } from './fixtures';
 import { agreementAlreadyShown, requestsReceived, storedValue } from './session';
 
 const demoMobile = '13800000001';
@@ -56,12 +56,12 @@ test.describe('signing in', () => {
     await openRoute(page, '/login');
     for (const link of ['《用户协议》', '《隐私政策》']) {
       await page.getByText(link).click();
-      const frame = page.locator('.adm-popup iframe');
+      const frame = onScreen(page, '.adm-popup iframe');
       await expect(frame).toHaveAttribute('src', /\/protocol\.html$/);
       await expect(frame).toBeVisible();
       if (link === '《用户协议》') await screenshot(page, 'login-agreement-sheet');
       await page.goBack();
-      await expect(page.locator('.adm-popup iframe')).toHaveCount(0);
+      await expect(onScreen(page, '.adm-popup iframe')).toHaveCount(0);
     }
   });
 

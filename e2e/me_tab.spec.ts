@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, standin, test } from './fixtures';
+import { expect, onScreen, screenshot, standin, test } from './fixtures';
 import { requestsReceived, signedIn, storedValue } from './session';
 
 const manager = '13800000001';
@@ -58,7 +58,7 @@ test('switching the company: the app bars, the header and the next request follo
   await expect(home.locator('.home-tile-label')).toHaveText(['仓储', '订单', '领料采购']);
   await page.locator('.app-main-bar').getByText('我的').click();
   await tab.getByText('用户协议').click();
-  await expect(page.locator('.full-screen-dialog .app-bar-subtitle')).toHaveText('宁波明达门窗有限公司');
+  await expect(onScreen(page, '.full-screen-dialog .app-bar-subtitle')).toHaveText('宁波明达门窗有限公司');
   const after = (await requestsReceived(page, '/')).filter((r) => r.at >= switched.at && r.path !== '/user/setDefaultCompany');
   expect(after.length).toBeGreaterThan(0);
   for (const request of after) expect(request.token).toBe(newToken);
@@ -74,7 +74,7 @@ test('editing the name saves it and shows it in the header', async ({ page }) =>
   await name.fill('张伟民');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  await expect(page.locator('.full-screen-dialog')).toBeHidden();
+  await expect(onScreen(page, '.full-screen-dialog')).toBeHidden();
   await expect(tab.getByText('张伟民')).toBeVisible();
   const [saved] = await requestsReceived(page, '/user/updateInfo');
   expect(saved.body).toEqual({ name: '张伟民', phone: manager });

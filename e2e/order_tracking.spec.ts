@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harnessUrl, openRoute, screenshot, standinUrl, test } from './fixtures';
+import { expect, harnessUrl, onScreen, openRoute, screenshot, standinUrl, test } from './fixtures';
 import { swipeLeft } from './gestures';
 import { requestsReceived, signedIn, storedKey } from './session';
 
@@ -18,7 +18,7 @@ async function openLogistics(page: Page, index: number, base = '') {
   else await openRoute(page, '/order');
   await expect(cards(page)).toHaveCount(10);
   await cards(page).nth(index).getByRole('button', { name: '查看物流' }).click();
-  await expect(page.locator('.app-bar-title').last()).toHaveText('物流信息');
+  await expect(onScreen(page, '.app-bar-title').last()).toHaveText('物流信息');
 }
 
 const dots = (page: Page) => page.locator('.order-express-dot');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, openScreen, screenshot, standin, test } from './fixtures';
+import { expect, onScreen, openRoute, screenshot, standin, test } from './fixtures';
 import { pullDown } from './gestures';
 import { requestsReceived, signedIn } from './session';
 
@@ -64,22 +64,15 @@ test('the order list shows ten cards a page, loads the next page at the end, and
 
 test('a pull-down answered by an empty page keeps the rows, and the next load-more asks the page after them', async ({ page }) => {
   await openOrders(page);
-  // On a slow machine the end of the list may show while the first page is on its way, so a
-  // load-more follows it: let that settle, then count from the pages shown.
-  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
   const pageNos = async () => (await pagesAsked(page)).map((q) => Number(new URLSearchParams(q).get('pageNo')));
-  const before = await pageNos();
-  const shown = await cards(page).count();
-  // The stand-in holds 25 orders.
-  const after = Math.min(shown + 10, 25);
   await standin(page, 'fail', { path: '/order/paging', status: 200, body: '{"success":true,"data":{"total":0,"data":[]}}' });
   await pullDown(page, page.locator('.order-list'));
-  await expect.poll(async () => (await pageNos()).length).toBe(before.length + 1);
-  await expect(cards(page)).toHaveCount(shown);
+  await expect.poll(pageNos).toEqual([1, 1]);
+  await expect(cards(page)).toHaveCount(10);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(after);
-  expect(new Set(await orderNumbers(page)).size).toBe(after);
-  expect((await pageNos()).slice(before.length)).toEqual([1, Math.max(...before) + 1]);
+  await expect(cards(page)).toHaveCount(20);
+  expect(new Set(await orderNumbers(page)).size).toBe(20);
+  expect(await pageNos()).toEqual([1, 1, 2]);
 });
 
 test('with no rows after a failed source list, a pull-down started anywhere on the empty list loads page 1', async ({ page }) => {
@@ -99,16 +92,16 @@ test('with no rows after a failed source list, a pull-down started anywhere on t
 test('the card’s actions open the detail, the logistics and the after-sales sheet', async ({ page }) => {
   await openOrders(page);
   await cards(page).first().locator('.order-card-header').click();
-  await expect(page.locator('.app-bar-title').last()).toHaveText('订单详情');
+  await expect(onScreen(page, '.app-bar-title').last()).toHaveText('订单详情');
   await page.getByRole('button', { name: '返回' }).last().click();
   await cards(page).first().getByRole('button', { name: '查看物流' }).click();
-  await expect(page.locator('.app-bar-title').last()).toHaveText('物流信息');
+  await expect(onScreen(page, '.app-bar-title').last()).toHaveText('物流信息');
   await page.getByRole('button', { name: '返回' }).last().click();
   await cards(page).first().getByRole('button', { name: '申请售后' }).click();
   await expect(page.getByText('选择产品项')).toBeVisible();
 });
 
-const auditDialog = (page: Page) => page.locator('.order-audit-page');
+const auditDialog = (page: Page) => onScreen(page, '.order-audit-page');
 
 async function openAudit(page: Page, card: ReturnType<Page['locator']>) {
   await card.locator('.order-record-body').click();
@@ -122,7 +115,7 @@ async function openAudit(page: Page, card: ReturnType<Page['locator']>) {
 test('the detail shows the items, amounts and the order’s after-sales records, asked together', async ({ page }) => {
   await openOrders(page);
   await cards(page).nth(9).getByRole('button', { name: '查看详情' }).click();
-  const detail = openScreen(page).locator('.order-detail');
+  const detail = onScreen(page, '.order-detail');
   await expect(detail.locator('.order-item-card')).toHaveCount(1);
   await expect(detail.locator('.order-detail-facts p')).toHaveText([
     '商品总价：￥465.5',
@@ -185,7 +178,7 @@ test('the refund tab lists the requests; an accepted decision closes the page an
 
   const frame = await openAudit(page, first);
   expect(frame.url()).toMatch(/\/audit\/refund\.html\?id=R20240600010&ra=\d{1,4}&userCode=13800000001$/);
-  await expect(page.locator('.app-bar-title').last()).toHaveText('售后记录');
+  await expect(onScreen(page, '.app-bar-title').last()).toHaveText('售后记录');
   await frame.getByLabel('审核意见').fill('同意');
   await screenshot(page, 'order-audit-page');
   const pagesBefore = (await requestsReceived(page, '/orderRefund/paging')).length;
@@ -230,7 +223,7 @@ async function jpegBytes(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-const sheet = (page: Page) => page.locator('.after-sales-sheet').last();
+const sheet = (page: Page) => onScreen(page, '.after-sales-sheet').last();
 const nextStep = (page: Page) => sheet(page).getByRole('button', { name: '下一步' }).click();
 
 async function startAfterSales(page: Page, index: number) {
@@ -325,6 +318,7 @@ test('a refund with nothing typed; a refusal keeps the sheet; a double tap on "�
 
   await standin(page, 'fail', { path: '/orderRefund/submit', hang: true });
   await sheet(page).getByRole('button', { name: '完成' }).dblclick();
-  await page.waitForTimeout(500);
+  // The second tap is refused at once: nothing follows the first tap's request.
+  await expect.poll(async () => (await requestsReceived(page, '/orderRefund/submit')).length).toBe(3);
   expect(await requestsReceived(page, '/orderRefund/submit')).toHaveLength(3);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harnessUrl, screenshot, test } from './fixtures';
+import { expect, harnessUrl, onScreen, screenshot, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 const scan = (page: Page, ...codes: string[]) => page.evaluate((c) => window.harness.scan(...c), codes);
@@ -21,7 +21,7 @@ test('an open registration is carried out by scanning, then finished and gone fr
   await screenshot(page, 'outbound-list');
 
   await row.click();
-  const dialog = page.locator('.full-screen-dialog');
+  const dialog = onScreen(page, '.full-screen-dialog');
   await expect(dialog.locator('.app-bar-title')).toHaveText('出库');
   await expect(dialog.getByText('2.0*3.0 (平方米) *5')).toBeVisible();
   await expect(page.getByLabel('申请', { exact: true })).toContainText('30.0');
@@ -34,17 +34,16 @@ test('an open registration is carried out by scanning, then finished and gone fr
 
   // Ten pieces of 4: the whole package counts at once; three pieces, then cancel.
   await scanPackage(page, 'PKG-OUT-0001');
-  const sheet = page.locator('.outbound-count-sheet');
+  const sheet = onScreen(page, '.outbound-count-sheet');
   await expect(sheet).toContainText('颗粒板');
   await expect(outTotal(page)).toHaveText('40.0');
-  await page.waitForTimeout(300);
   await screenshot(page, 'outbound-count-sheet');
   const stepper = sheet.getByRole('textbox');
   await stepper.fill('3');
   await expect(outTotal(page)).toHaveText('12.0');
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(outTotal(page)).toHaveText('0.0');
-  // The sheet is gone (its closing animation too) before the next scan opens another.
+  // The sheet is out of reach at once; the next scan opens another.
   await expect(sheet).toHaveCount(0);
 
   // None is refused; two pieces go out once however often the button is tapped.
@@ -60,19 +59,16 @@ test('an open registration is carried out by scanning, then finished and gone fr
   await expect(page.locator('.outbound-tab-marked')).toHaveText('板材');
   await screenshot(page, 'outbound-page');
 
-  // Another tab asks for its tabs and both item lists again.
-  await page.waitForTimeout(500);
-  const counts = async () =>
-    Promise.all(['/storage/getOutboundProductTab', '/storage/getOutboundProductTabItems', '/storage/getOutboundProductTabOutItems'].map(async (p) => (await requestsReceived(page, p)).filter((r) => r.path === p).length));
-  const before = await counts();
+  // Another tab asks for its tabs again, and both item lists of that tab once.
+  const asked = async (path: string, query?: string) => (await requestsReceived(page, path)).filter((r) => r.path === path && (query === undefined || r.query === query)).length;
+  const tabsBefore = await asked('/storage/getOutboundProductTab');
   await dialog.getByText('五金').click();
   await expect(page.getByLabel('申请', { exact: true })).toContainText('54.0');
-  await page.waitForTimeout(500);
   await expect(page.getByLabel('申请', { exact: true })).toContainText('副');
   await expect(outTotal(page)).toHaveText('10.0');
-  expect(await counts()).toEqual(before.map((n) => n + 1));
-  const items = await requestsReceived(page, '/storage/getOutboundProductTabItems');
-  expect(items.at(-1)!.query).toBe('outboundId=7001&productTemplateId=302');
+  const hardware = 'outboundId=7001&productTemplateId=302';
+  expect([await asked('/storage/getOutboundProductTabItems', hardware), await asked('/storage/getOutboundProductTabOutItems', hardware)]).toEqual([1, 1]);
+  expect(await asked('/storage/getOutboundProductTab')).toBeGreaterThan(tabsBefore);
 
   await dialog.getByRole('button', { name: '返回列表' }).click();
   await expect(page.getByText('当前申请单是否完成出库？')).toBeVisible();

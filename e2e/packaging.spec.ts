@@ -1,4 +1,4 @@
-import { expect, screenshot, test } from './fixtures';
+import { expect, onScreen, screenshot, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 test('packaging specs: from settings, search a product template, add a spec to it', async ({ page }) => {
@@ -21,11 +21,10 @@ test('packaging specs: from settings, search a product template, add a spec to i
   await page.getByRole('button', { name: '添加包装规格' }).click();
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请选择规格名称')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'packaging-form-surface');
 
   await page.getByLabel('规格名称').click();
-  await page.locator('.pick-list').getByText('托盘').click();
+  await onScreen(page, '.pick-list').getByText('托盘').click();
   await page.getByLabel('最小出库数量', { exact: true }).fill('1');
   await page.getByLabel('最小出库数量第二项').fill('2');
   await page.getByLabel('包装内数量').fill('4');
@@ -43,6 +42,5 @@ test('packaging specs: the form of a product template counted in one number', as
   await page.getByText('五金件').click();
   await page.getByRole('button', { name: '添加包装规格' }).click();
   await expect(page.getByText('(件)')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'packaging-form-count');
 });

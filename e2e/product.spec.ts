@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, standin, test } from './fixtures';
+import { expect, onScreen, screenshot, standin, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 async function openProducts(page: Page) {
@@ -22,17 +22,15 @@ test('products: search, a detail, and a new list chosen from the tree', async ({
   await expect(page.getByText('实木餐桌')).toHaveCount(0);
   await page.getByText('两门衣柜').click();
   await expect(page.locator('.product-detail-row')).toHaveText(['材料中密度纤维板', '工艺组合贴皮封边', '品牌华益', '单位重量88.0', '税率0.09']);
-  await page.waitForTimeout(400);
   await screenshot(page, 'product-detail');
   await page.keyboard.press('Escape');
   await page.goBack();
-  await expect(page.locator('.product-detail')).toHaveCount(0);
+  await expect(onScreen(page, '.product-detail')).toHaveCount(0);
 
   await page.getByRole('button', { name: '选择产品列表' }).click();
   await page.getByRole('button', { name: '展开全部' }).click();
   await page.getByRole('button', { name: '展开衣柜' }).click();
   await page.getByRole('button', { name: '展开中密度纤维板' }).click();
-  await page.waitForTimeout(400);
   await screenshot(page, 'product-tree');
   await page.locator('.checkbox-tree-row', { hasText: '开放漆' }).last().locator('.adm-checkbox').click();
   await page.getByRole('button', { name: '保存产品列表' }).click();
@@ -101,7 +99,6 @@ test('materials: pages of ten, a search from page 1, a price change sent as a de
   const price = page.getByLabel('价格');
   await expect(price).toHaveValue('10.0');
   await price.fill('15');
-  await page.waitForTimeout(400);
   await screenshot(page, 'product-material-price');
   await page.getByRole('button', { name: /保存/ }).click();
   await expect(page.getByText('价格调整成功')).toBeVisible();
@@ -118,13 +115,12 @@ test('process prices: the list and the batch sheet', async ({ page }) => {
   await screenshot(page, 'product-processes');
   await page.getByText('工艺价格', { exact: true }).click();
   await page.getByLabel('工艺', { exact: true }).click();
-  await page.locator('.pick-list').getByText('雕花').click();
+  await onScreen(page, '.pick-list').getByText('雕花').click();
   await page.getByLabel('材料', { exact: true }).click();
-  await page.locator('.pick-list').last().getByText('胡桃木板1号').click();
+  await onScreen(page, '.pick-list').last().getByText('胡桃木板1号').click();
   await page.getByLabel('底价', { exact: true }).fill('1');
   await page.getByLabel('工艺价格', { exact: true }).fill('2');
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('底价：1.0,材料工艺价格：2.0')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'product-process-batch');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harnessUrl, openRoute, screenshot, standinUrl, test } from './fixtures';
+import { expect, harnessUrl, onScreen, openRoute, screenshot, standinUrl, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 /** 张伟, acting for 宁波明达门窗有限公司, the buyer of 杭州华益家具制造有限公司's stock. */
@@ -26,7 +26,7 @@ test('purchase home lists the registrations by status; a row opens read-only', a
 
   await page.getByRole('tab', { name: '待处理' }).click();
   await row.click();
-  const dialog = page.locator('.full-screen-dialog');
+  const dialog = onScreen(page, '.full-screen-dialog');
   await expect(dialog.locator('.app-bar-title')).toHaveText('出库');
   await expect(dialog.getByRole('button', { name: '返回列表' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '扫码出库' })).toHaveCount(0);
@@ -38,10 +38,12 @@ test('the buyer fills a cart from the supplier and another owner; the supplier f
   await signedInAsBuyer(page);
   await page.goto(`${harnessUrl}/app.html#/purchase`);
   await page.getByRole('button', { name: '领料采购登记' }).click();
-  const form = page.locator('.purchase-form');
+  const form = onScreen(page, '.purchase-form');
   await form.getByLabel('出货公司').selectOption({ label: '杭州华益家具制造有限公司' });
   await form.getByLabel('产品类别').selectOption({ label: '五金' });
-  await form.getByText('不锈钢合页').click();
+  // A product is a row of the list, its header; its open panel repeats the name in every spec.
+  const product = (name: string) => form.locator('.adm-collapse-panel-header', { hasText: name });
+  await product('不锈钢合页').click();
   const specs = form.getByTestId('spec-row');
   await expect(specs).toHaveCount(3);
   await expect(specs.first()).toContainText('所有者:当前出货公司');
@@ -55,9 +57,10 @@ test('the buyer fills a cart from the supplier and another owner; the supplier f
   await form.getByRole('button', { name: '所有者' }).click();
   await page.getByLabel('搜索').fill('代管');
   await page.getByRole('button', { name: '杭州华益家具代管仓' }).click();
-  // The owner's products take the place of the supplier's, their panels closed.
+  // The owner's products replace the supplier's (whose panel stood open) once they are in.
+  await expect.poll(async () => (await requestsReceived(page, '/storage/getProdList4Outbound')).at(-1)?.query).toContain('ownerCode=O2001');
   await expect(specs).toHaveCount(0);
-  await form.getByText('不锈钢合页').click();
+  await product('不锈钢合页').click();
   await expect(specs.first()).toContainText('所有者:杭州华益家具代管仓');
   await expect(specs.first()).toContainText('数量:15.0(件)');
   await specs.nth(0).getByRole('button', { name: '+' }).click();
@@ -66,7 +69,7 @@ test('the buyer fills a cart from the supplier and another owner; the supplier f
   expect(products.query).toBe('companyCode=C1001&categoryName=%E4%BA%94%E9%87%91&ownerCode=O2001');
 
   await page.getByRole('button', { name: '查看待登记出库列表' }).click();
-  const sheet = page.locator('.cart-sheet');
+  const sheet = onScreen(page, '.cart-sheet');
   await expect(sheet.getByTestId('cart-entry')).toHaveCount(2);
   await screenshot(page, 'purchase-cart');
   const tapped = Date.now();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures';
+import { expect, onScreen, screenshot, test } from './fixtures';
 import { pullDown } from './gestures';
 import { requestsReceived, signedIn } from './session';
 
@@ -32,7 +32,6 @@ test('partners: the cooperation code is shown and copied to the clipboard; a par
 
   await page.getByText('我的验证码').click();
   await expect(page.getByLabel('合作验证码')).toHaveText('HY8K2Q');
-  await page.waitForTimeout(400);
   await screenshot(page, 'relation-code');
   await page.getByText('复制').click();
   await expect(page.getByText('验证码已复制至剪切板')).toBeVisible();
@@ -42,7 +41,6 @@ test('partners: the cooperation code is shown and copied to the clipboard; a par
 
   await row(page, '金华鼎盛板材有限公司').getByRole('button', { name: '取消合作' }).click();
   await expect(page.getByText('确定取消该公司合作关系？')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'relation-cancel');
   await page.getByRole('button', { name: '确定取消' }).click();
   await expect(page.getByText('取消成功')).toBeVisible();
@@ -59,12 +57,11 @@ test('partners: an application sent with the other company’s code is approved 
   await page.getByText('新合作申请').click();
   await page.getByPlaceholder('输入公司名称搜索').fill('苏州');
   await page.keyboard.press('Enter');
-  await expect(page.locator('.relation-add .company-row')).toHaveText([/苏州恒信包装材料有限公司.*已认证.*申请合作/]);
+  await expect(onScreen(page, '.relation-add .company-row')).toHaveText([/苏州恒信包装材料有限公司.*已认证.*申请合作/]);
   await screenshot(page, 'relation-add');
-  await page.locator('.relation-add .company-row').click();
+  await onScreen(page, '.relation-add .company-row').click();
   await expect(page.getByLabel('企业验证码')).toBeFocused();
   await page.getByLabel('企业验证码').fill('HX5R9T');
-  await page.waitForTimeout(400);
   await screenshot(page, 'relation-add-sheet');
   await page.getByRole('button', { name: '发送申请' }).click();
   await expect(page.getByText('申请成功')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harnessUrl, screenshot, standin, standinUrl, test } from './fixtures';
+import { expect, harnessUrl, onScreen, screenshot, standin, standinUrl, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 const scan = (page: Page, ...codes: string[]) => page.evaluate((c) => window.harness.scan(...c), codes);
@@ -41,7 +41,6 @@ test('scans a location and packages in, reports each package, and the inbound li
   await scan(page, second);
   await expect(page.getByText('重复扫码')).toBeVisible();
   await expect(page.getByText('已扫描产品(4)')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'scan-in-scanner');
   await rows.nth(3).getByRole('button', { name: '删除' }).click();
   await expect(rows).toHaveCount(3);
@@ -62,7 +61,6 @@ test('scans a location and packages in, reports each package, and the inbound li
   await expect(result.getByText('入库失败')).toHaveCount(1);
   const [sent] = await requestsReceived(page, '/storage/setProdInbound');
   expect(sent.body).toEqual({ prodQrCodeList: [first, second, 'PKG-IN-0001'], locQrCode: 'LOC-1112' });
-  await page.waitForTimeout(300);
   await screenshot(page, 'scan-in-result');
   await result.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByText('已扫描产品(0)')).toBeVisible();
@@ -75,11 +73,10 @@ test('scans a location and packages in, reports each package, and the inbound li
   await expect(registration).toContainText('不锈钢合页');
   await screenshot(page, 'inbound-list');
   await registration.click();
-  const detail = page.locator('.full-screen-dialog');
+  const detail = onScreen(page, '.full-screen-dialog');
   await expect(detail.locator('.app-bar-title')).toContainText('入库清单-不锈钢合页');
   await expect(detail.getByText('已入库(2)')).toBeVisible();
   await expect(detail.getByText('A区-2号货架')).toHaveCount(2);
-  await page.waitForTimeout(300);
   await screenshot(page, 'inbound-detail');
   await detail.getByText('未入库(1)').click();
   await expect(detail.getByText(third)).toHaveCount(0);
@@ -102,7 +99,6 @@ test('the inbound list asks for the last two days until a range is chosen, then 
 
   await page.getByRole('button', { name: '日期' }).click();
   await expect(page.getByText('选择日期')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'date-range-picker');
   await page.getByRole('tab', { name: /开始日期/ }).click();
   // Wheels: move the start back one year.
@@ -112,7 +108,6 @@ test('the inbound list asks for the last two days until a range is chosen, then 
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 34, { steps: 5 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
   await page.getByRole('button', { name: '确定' }).click();
   const shown = await page.getByRole('textbox', { name: '日期' }).inputValue();
   expect(shown).toMatch(/^\d{4}\/\d{2}\/\d{2}~\d{4}\/\d{2}\/\d{2}$/);

@@ -66,7 +66,6 @@ test('a refused camera shows "权限未开启", the page stays, and back closes 
   await page.getByRole('button', { name: '扫一扫' }).click();
   await expect(page.getByText('权限未开启')).toBeVisible();
   await expect(page.getByTestId('scan-cut-out')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'scanner-page-refused');
 
   await page.evaluate(() => history.back());

@@ -1,4 +1,4 @@
-import { expect, openRoute, screenshot, test } from './fixtures';
+import { expect, onScreen, openRoute, screenshot, test } from './fixtures';
 import { signedIn } from './session';
 
 // The home tab reads the to-do list, which needs a session.
@@ -41,7 +41,7 @@ test('back on the shell shows the exit tip, and a second back ends the app', asy
 
 test('settings: one card of entries that open their pages; browser back returns', async ({ page }) => {
   await openRoute(page, '/settings');
-  await expect(page.locator('.app-bar-title')).toContainText('系统管理');
+  await expect(onScreen(page, '.app-bar-title')).toContainText('系统管理');
   await expect(page.getByText('系统设置')).toBeVisible();
   await expect(page.locator('.settings-entry')).toHaveText(['包装规格', '配送线路']);
   await screenshot(page, 'settings');

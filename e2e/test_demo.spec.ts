@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, screenshot, test } from './fixtures';
+import { expect, onScreen, openRoute, screenshot, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -42,7 +42,7 @@ const latin1 = (bytes: number[]) => Buffer.from(bytes).toString('latin1');
 test('the developer page counts, connects the printer found and prints the samples through Bluetooth', async ({ page }) => {
   await page.addInitScript(fakeWebBluetooth);
   await openRoute(page, '/testDemo');
-  await expect(page.locator('.app-bar-title')).toHaveText('Test页面');
+  await expect(onScreen(page, '.app-bar-title')).toHaveText('Test页面');
   await expect(page.getByText('路由接收参数》》null')).toBeVisible();
   await expect(page.getByText('TL-40 仓库一号')).toBeVisible();
   await expect(page.getByText('disconnect success')).toBeVisible();
@@ -52,7 +52,6 @@ test('the developer page counts, connects the printer found and prints the sampl
   await expect(page.getByText('状态共享值：-1')).toBeVisible();
   await page.getByRole('button', { name: 'connect', exact: true }).click();
   await expect(page.getByText('please select device')).toBeVisible();
-  await page.waitForTimeout(2500);
   await screenshot(page, 'test-demo');
 
   await page.getByText('TL-40 仓库一号').click();
@@ -60,7 +59,6 @@ test('the developer page counts, connects the printer found and prints the sampl
   await page.getByRole('button', { name: 'connect', exact: true }).click();
   await expect(page.getByText('connect success')).toBeVisible();
   await expect(page.getByRole('button', { name: 'print label(tsc)' })).toBeEnabled();
-  await page.waitForTimeout(400);
   await screenshot(page, 'test-demo-connected');
 
   await page.getByRole('button', { name: 'print label(tsc)' }).click();

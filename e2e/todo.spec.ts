@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, screenshot, standin, standinUrl, test } from './fixtures';
+import { expect, onScreen, screenshot, standin, standinUrl, test } from './fixtures';
 import { pullDown } from './gestures';
 import { requestsReceived, signedIn } from './session';
 
@@ -13,7 +13,7 @@ async function openHome(page: Page) {
 }
 
 const rows = (page: Page) => page.locator('.todo-row-title');
-const sheet = (page: Page) => page.locator('.audit-sheet');
+const sheet = (page: Page) => onScreen(page, '.audit-sheet');
 
 /** Taps the row titled `title` and waits for its audit page to be loaded in the sheet. */
 async function openAudit(page: Page, title: string): Promise<Frame> {
@@ -32,7 +32,7 @@ const listReads = async (page: Page) => (await requestsReceived(page, '/user/lis
 
 test('the home tab shows the tiles and the to-dos, with the filing time or the fixed late one', async ({ page }) => {
   await openHome(page);
-  await expect(page.locator('.app-bar-title')).toHaveText('杭州华益家具制造有限公司');
+  await expect(onScreen(page, '.app-bar-title')).toHaveText('杭州华益家具制造有限公司');
   await expect(page.locator('.home-tile-label')).toHaveText(['仓储', '订单', '领料采购', '配送', '系统', 'CRM', '产品管理', '合作管理', '服务区域']);
   await expect(rows(page)).toHaveText(['[李娜]的退款申请', '[王强]的返工申请', '[赵敏]的退款申请']);
   await expect(page.locator('.todo-row-sub')).toHaveText(['李娜 2024-06-01 09:32:15', '王强 2099-01-01 23:59:59', '赵敏 2024-05-28 16:05:41']);
@@ -107,11 +107,9 @@ test('messages from another frame or the app itself, and malformed ones, send no
   await intruder.getByRole('button', { name: '同意' }).click();
   // The app's own window posting the same.
   await page.evaluate((text) => window.postMessage({ channel: 'Audit', text }, '*'), decision);
-  await page.waitForTimeout(1500);
-  expect(await audits(page)).toEqual([]);
   await expect(sheet(page)).toBeVisible();
 
-  // The sheet's page is still heard.
+  // The sheet's page is still heard; the messages before its own were not (they came first, and only its decision is sent).
   await frame.getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('处理成功')).toBeVisible();
   expect((await audits(page)).map((r) => r.body)).toEqual([JSON.parse(decision)]);
@@ -145,8 +143,11 @@ test('a pull-down over the list reads it again after 1 s and replaces the rows; 
   await pullDown(page, page.locator('.home-tiles'));
   await expect(pageHead).toContainText('刷新成功');
   await expect(page.locator('.home-tile-label')).toHaveCount(9);
-  await page.waitForTimeout(1500);
-  expect(await listReads(page)).toBe(2);
+  // The list's own pull-down now reads it once more; a read of the page's pull would have come first.
+  await standin(page, 'seed', { todos: seeded(['吴昊']) });
+  await pullDown(page, page.locator('.todo-list'));
+  await expect(rows(page)).toHaveText(['[吴昊]的返工申请']);
+  expect(await listReads(page)).toBe(3);
 });
 
 test('reaching the end of the list reads it again after 1 s and replaces the rows', async ({ page }) => {
@@ -154,9 +155,12 @@ test('reaching the end of the list reads it again after 1 s and replaces the row
   await standin(page, 'seed', { todos: seeded(names) });
   await openHome(page);
   await expect(rows(page)).toHaveCount(10);
-  // Still at the top, the end is out of sight: nothing is read yet.
-  await page.waitForTimeout(1500);
-  expect(await listReads(page)).toBe(1);
+  // Still at the top, the end is out of sight: nothing is read by itself. A pull-down released now
+  // reads next; a read of the end's own would have come before it.
+  await standin(page, 'seed', { todos: seeded([...names.slice(0, 9), '子零']) });
+  await pullDown(page, page.locator('.todo-list'));
+  await expect(rows(page).last()).toHaveText('[子零]的返工申请');
+  expect(await listReads(page)).toBe(2);
 
   await standin(page, 'seed', { todos: seeded([...names.slice(1), '子一']) });
   const list = page.locator('.todo-list');
@@ -165,5 +169,5 @@ test('reaching the end of the list reads it again after 1 s and replaces the row
   await expect(list.getByRole('progressbar')).toBeVisible();
   await expect(rows(page)).toHaveText([...names.slice(1), '子一'].map((n) => `[${n}]的返工申请`));
   await expect(list.getByRole('progressbar')).toHaveCount(0);
-  expect(await listReads(page)).toBe(2);
+  expect(await listReads(page)).toBe(3);
 });

@@ -80,7 +80,8 @@ test('a refused location is said, and nothing is sent', async ({ page }) => {
   await scan(page, 'P2001');
   await page.getByRole('button', { name: '确认送达' }).click();
   await expect(page.getByText('定位权限未开启')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The press is over once its button stops loading: whatever it sent is in by then.
+  await expect(page.getByRole('button', { name: '确认送达' })).not.toHaveClass(/adm-button-loading/);
   expect([await unloads(page), await reports(page)]).toEqual([[], []]);
   await expect(page.getByText('已扫描(1)')).toBeVisible();
 });
