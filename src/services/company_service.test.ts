@@ -11,15 +11,18 @@ import {
 } from './company_service';
 import { runStandin } from '../test/standin';
 import { recordToasts, type ShownToast } from '../test/toasts';
+import { recordLogs } from '../test/logs';
+import { requestsSettled } from '../test/requests_settled';
 import { UserUtil } from '../utils/tool/user_util';
 
 const standin = runStandin();
 const manager = '13800000001';
 let toasts: ShownToast[];
+let logs: () => string[];
 
 beforeEach(async () => {
   toasts = recordToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = recordLogs();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await standin.signIn(manager);
 });
@@ -82,17 +85,16 @@ describe('writes and the refresh of the session', () => {
   it('starts no refresh when the exchange itself fails, and passes the failure on', async () => {
     standin.state.fail({ path: '/user/updateInfo', status: 500 });
     await expect(updateUserApi({ name: 'x', phone: manager })).rejects.toThrow('500');
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled(logs);
     expect(paths()).toEqual(['/user/updateInfo']);
   });
 
   it('never refreshes after a company switch request, whose token is kept from the log', async () => {
-    const logs = vi.mocked(console.log);
     const switched = await setDefaultCompany({ companyCode: 'C1002' });
     expect(switched).toMatchObject({ success: true, data: expect.stringMatching(/^tk-/) });
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled(logs);
     expect(paths()).toEqual(['/user/setDefaultCompany']);
-    expect(logs.mock.calls.flat().join('\n')).not.toContain(switched.data as string);
+    expect(logs().join('\n')).not.toContain(switched.data as string);
   });
 
   it('keeps the stored menu codes and profile when the service refuses them', async () => {

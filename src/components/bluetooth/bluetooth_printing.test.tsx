@@ -9,6 +9,7 @@ import { renderApp } from '../../test/render_app';
 import { BluetoothPrintManager } from './bluetooth_print_manager';
 import { LabelLine } from './label_line';
 import { openPrinterDialog } from './printer_dialog';
+import { CONNECT_TIMEOUT_MS } from './print_bluetooth_list';
 import { PrinterStore } from '../../provider/printer_store';
 
 const printer = new FakeLabelPrinter();
@@ -254,12 +255,13 @@ describe('the printer picker', () => {
     const { store } = await openPicker();
     act(() => printer.find(p1));
     vi.spyOn(printer, 'connect').mockImplementation(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 6_000));
+      // On the file's fake clock: the printer answers a second after the attempt's limit.
+      await new Promise((resolve) => setTimeout(resolve, CONNECT_TIMEOUT_MS + 1_000));
       printer.connected = true;
       printer.report(1);
     });
     fireEvent.click(rowOf('标签机 A'));
-    await tick(5_100);
+    await tick(CONNECT_TIMEOUT_MS + 100);
     expect(toastTexts()).toEqual(['连接失败']);
     await tick(1_000);
     expect(printer.disconnects).toBe(1);

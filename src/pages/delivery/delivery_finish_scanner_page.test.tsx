@@ -10,6 +10,8 @@ import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 import { uploadFailedText } from '../../components/photo_upload/photo_upload';
+import { recordLogs } from '../../test/logs';
+import { requestsSettled } from '../../test/requests_settled';
 
 const standin = runStandin();
 let camera: FakeCodeScanner;
@@ -40,13 +42,16 @@ describe('unloading when the position cannot be read', () => {
     { row: 'the position fails', set: (d: FakeLocation) => void (d.failure = new Error('timeout')), said: '获取位置失败' },
   ])('$row: says "$said" once, sends nothing, stays', async ({ set, said }) => {
     set(device);
+    const logs = recordLogs();
     const { navigator } = renderApp('scanFinishDelivery');
     await screen.findByText('已扫描(0)');
     await act(async () => {});
     act(() => camera.scan({ text: 'P2001' }));
     fireEvent.click(screen.getByRole('button', { name: '确认送达' }));
     await vi.waitFor(() => expect(toasts).toEqual([{ kind: 'error', text: said }]), { timeout: 5000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The button shows its name again once the submission has ended, both reads of the position with it.
+    await vi.waitFor(() => expect((screen.getByRole('button', { name: '确认送达' }) as HTMLButtonElement).disabled).toBe(false));
+    await requestsSettled(logs);
     expect(toasts).toHaveLength(1);
     expect(standin.state.requests.filter((r) => r.path.startsWith('/logistics/'))).toEqual([]);
     expect(navigator.top?.settings.name).toBe('scanFinishDelivery');

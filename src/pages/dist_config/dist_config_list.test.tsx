@@ -4,6 +4,7 @@ import type { StandinDistConfig } from '../../../standin/fixtures/dist_config';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
 import { recordLogs } from '../../test/logs';
+import { requestsSettled } from '../../test/requests_settled';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 
 const standin = runStandin();
@@ -11,10 +12,11 @@ const standin = runStandin();
 // The route loads the page's code on first use; on a busy machine that alone can outlast a wait.
 beforeAll(() => import('./dist_config_list'), 60_000);
 let toasts: ShownToast[];
+let logs: () => string[];
 
 beforeEach(async () => {
   toasts = recordToasts();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = recordLogs();
   await standin.signInWithProfile('13800000001');
 });
 
@@ -33,7 +35,7 @@ async function choicesAsked() {
     expect(sent('/product/listSrvDistPri')).not.toHaveLength(0);
     expect(sent('/relation/paging')).not.toHaveLength(0);
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await requestsSettled(logs);
 }
 
 async function pickFrom(label: string, choice: string) {

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CompanyStore } from '../../provider/company_store';
+import { recordLogs } from '../../test/logs';
 import { renderApp } from '../../test/render_app';
+import { requestsSettled } from '../../test/requests_settled';
 import { freshPreferences } from '../../test/session';
 import { runStandin } from '../../test/standin';
 import { SpUtil } from '../../utils/tool/sp_util';
@@ -11,12 +13,17 @@ import { FIRST_OPEN_KEY } from './login';
 const standin = runStandin();
 const demo = '13800000001';
 let errors: string[];
+let logs: () => string[];
 
 beforeEach(async () => {
+  logs = recordLogs();
   await SpUtil.setData(FIRST_OPEN_KEY, false);
   errors = [];
   vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => void errors.push(parts.join(' ')));
 });
+
+// What the shell asks as it opens is answered before the next test counts its own requests.
+afterEach(() => requestsSettled(logs));
 
 const stackNames = (navigator: { stack: { settings: { name?: string } }[] }) => navigator.stack.map((r) => r.settings.name);
 const signInButton = () => screen.getByRole('button', { name: /登录/ });
@@ -47,7 +54,7 @@ describe('sign-in page', () => {
     fireEvent.click(screen.getByText('获取验证码'));
     expect(await screen.findByText('重新发送 59s')).toBeTruthy();
     await waitFor(() => expect(standin.state.requestsTo('/user/sendCode')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled(logs);
     expect(standin.state.requestsTo('/user/sendCode')).toHaveLength(1);
   });
 
@@ -59,7 +66,7 @@ describe('sign-in page', () => {
     // Another request's 401 puts a fresh sign-in page in its place.
     act(() => void navigator.pushNamedAndRemoveUntil('/login', () => false));
     await waitFor(async () => expect(await UserUtil.getMenuCodeList()).toBeDefined());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled(logs);
     expect(stackNames(navigator)).toEqual(['/login']);
     expect(stores.read(CompanyStore).companyName).toBe('');
     expect(await UserUtil.getToken()).not.toBe('');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 vi.mock('../../config/env', async (original) => ({
   ...(await original<typeof import('../../config/env')>()),
@@ -49,8 +49,9 @@ describe('refund record card', () => {
     const random = vi.spyOn(Math, 'random').mockReturnValue(0.1234);
     renderApp(<OrderRefundCard record={record('/audit/refund.html?id=R1')} />);
     await screen.findByText('宁波明达门窗有限公司');
-    // The card reads the session when first shown.
-    await new Promise((r) => setTimeout(r, 50));
+    // The card reads the session from the phone's store when first shown, on promises alone: one
+    // turn of the task queue later it is in.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const first = await openPage();
     expect(first.options.url).toBe('https://web.example.test/audit/refund.html?id=R1&ra=1234&userCode=13800000001');
     expect(first.options.headers.token).toMatch(/^tk-13800000001-/);

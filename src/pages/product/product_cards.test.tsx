@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { recordLogs } from '../../test/logs';
 import { renderApp } from '../../test/render_app';
+import { requestsSettled } from '../../test/requests_settled';
 import { runStandin } from '../../test/standin';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 import { MatCard } from './mat_card';
@@ -9,7 +11,9 @@ import { ProcCard } from './proc_card';
 
 const standin = runStandin();
 let toasts: ShownToast[];
+let logs: () => string[];
 beforeEach(async () => {
+  logs = recordLogs();
   toasts = recordToasts();
   await standin.signInWithProfile('13800000001');
 });
@@ -117,7 +121,7 @@ describe('the process price batch', () => {
     expect((sheet().getByLabelText('底价') as HTMLInputElement).value).toBe('');
     // The list reloaded from page 1 after the submission; its answer is in before the next test.
     await waitFor(() => expect(standin.state.requestsTo('/product/pagingMatProcPrice')).toHaveLength(2));
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    await requestsSettled(logs);
   });
 
   it('removes an entry, and refuses an entry without a material or with a price that is no number', async () => {

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { recordLogs } from '../../test/logs';
 import { renderApp } from '../../test/render_app';
+import { requestsSettled } from '../../test/requests_settled';
 import { runStandin } from '../../test/standin';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 import type { StandinTreeNode } from '../../../standin/fixtures/product';
@@ -9,7 +11,9 @@ import { recordAnswers } from '../../test/answers';
 
 const standin = runStandin();
 let toasts: ShownToast[];
+let logs: () => string[];
 beforeEach(async () => {
+  logs = recordLogs();
   toasts = recordToasts();
   await standin.signInWithProfile('13800000001');
 });
@@ -108,7 +112,7 @@ describe('product management', () => {
     const depth = navigator.stack.length;
     await user.click(screen.getByRole('button', { name: '选择产品列表' }));
     await waitFor(() => expect(toasts).toContainEqual({ kind: 'error', text: shown }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await requestsSettled(logs);
     expect(navigator.stack).toHaveLength(depth);
     expect(screen.queryByText('保存产品列表')).toBeNull();
     expect(logged.mock.calls.map(([line]) => String(line))).toEqual(shown === '无权限' ? [] : [expect.stringMatching(/^Loading the product tree failed: DecodeError: data/)]);

@@ -88,15 +88,19 @@ describe('to-do list', () => {
     expect(toasts).toEqual([{ kind: 'success', text: '处理成功' }]);
   });
 
-  it('opens one sheet for a quick double tap on a row', async () => {
+  it.each([
+    ['before the sheet is up', false],
+    ['once its page is open', true],
+  ])('opens one sheet for a second tap on a row %s', async (_, opened) => {
     renderApp(<TodoList />);
-    const title = await screen.findByText('[李娜]的退款申请');
-    const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    // The second tap lands while the sheet is on its way up.
-    fireEvent.click(row(title.textContent!));
-    await pause();
-    fireEvent.click(row(title.textContent!));
-    await pause();
+    const title = (await screen.findByText('[李娜]的退款申请')).textContent!;
+    fireEvent.click(row(title));
+    if (opened) await waitFor(() => expect(channel.pages).toHaveLength(1));
+    fireEvent.click(row(title));
+    await waitFor(() => expect(channel.current).toBeDefined());
+    // A page of the second tap would open before this one has closed.
+    channel.current!.closeFromPage();
+    await waitFor(() => expect(channel.current).toBeUndefined());
     expect(channel.pages).toHaveLength(1);
   });
 

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { holdAnswers } from '../../../test/held_answers';
+import { recordLogs } from '../../../test/logs';
 import { renderApp } from '../../../test/render_app';
+import { requestsSettled } from '../../../test/requests_settled';
 import { runStandin } from '../../../test/standin';
 import { CompanyCreate } from './company_create';
 
@@ -61,10 +64,13 @@ describe('company creation form', () => {
   it('offers no position before a template is picked, and drops the former template’s position', async () => {
     await showForm();
     fireEvent.click(screen.getByLabelText('职位'));
-    await new Promise((r) => setTimeout(r, 300));
-    expect(sheet()).toBeNull();
+    // A sheet that tap opened would be in the page before the one a later tap opens.
+    fireEvent.click(screen.getByLabelText('企业模板'));
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(document.querySelectorAll('.option-sheet')).toHaveLength(1);
+    fireEvent.click(within(sheet()!).getByText('家具制造'));
+    await waitFor(() => expect(valueOf('企业模板')).toBe('家具制造'));
 
-    await pick('企业模板', '家具制造');
     await pick('职位', '生产主管');
     await pick('企业模板', '门窗经销');
     expect(valueOf('职位')).toBe('');
@@ -74,11 +80,15 @@ describe('company creation form', () => {
 
   it('fills the positions from the answer of the latest template pick only', async () => {
     await showForm();
-    standin.state.fail({ path: '/company/getTemplatePositions', status: 200, delayMs: 300, body: JSON.stringify({ success: true, data: [{ id: 1, name: '旧模板职位' }] }) });
+    const logs = recordLogs();
+    const first = holdAnswers('/company/getTemplatePositions');
     await pick('企业模板', '家具制造');
+    await waitFor(() => expect(first.count).toBe(1));
     await pick('企业模板', '个人工作室');
     await waitFor(() => expect(standin.state.requestsTo('/company/getTemplatePositions')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 800));
+    await requestsSettled(logs, 1);
+    // 家具制造's positions come after those of the latest pick.
+    await act(() => first.release());
     await waitFor(() => expect(sheet()).toBeNull());
     fireEvent.click(screen.getByLabelText('职位'));
     await waitFor(() => expect(sheet()).not.toBeNull());

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { recordLogs } from '../../../test/logs';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { requestsSettled } from '../../../test/requests_settled';
@@ -77,11 +77,12 @@ describe('packaging spec form', () => {
   });
 
   it('opened by its route, offers no submission', async () => {
+    const logs = recordLogs();
     renderApp('/createPackageSpecsPage');
     expect(((await screen.findByRole('button', { name: '提交' })) as HTMLButtonElement).disabled).toBe(true);
     // The names it asked for are in before the next test opens its session.
     await waitFor(() => expect(standin.state.requestsTo('/storage/packaging/listType')).toHaveLength(1));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await requestsSettled(logs);
   });
 });
 
