@@ -13,6 +13,14 @@ async function chooseProduct(page: Page, category: string, product: string) {
   await page.getByLabel('产品', { exact: true }).selectOption({ label: product });
 }
 
+/** The spec picker's 木箱 of 2.0 per piece, 5 pieces. */
+async function chooseWoodenCrate(page: Page) {
+  await page.getByRole('button', { name: '包装规格', exact: true }).click();
+  await page.getByRole('option', { name: '木箱' }).click();
+  await page.getByRole('option', { name: '2.0' }).click();
+  await page.getByRole('option', { name: '5' }).click();
+}
+
 const jobs = (page: Page) => page.evaluate(() => window.harness.printer.jobs.map((job) => job.records?.map((r) => [r.type, r.content, r.y])));
 const submit = (page: Page) => page.getByRole('button', { name: '提交登记' });
 
@@ -69,10 +77,7 @@ test('registers packages of a chosen spec and prints one label per package on de
 test('an empty answer asks nothing; a failed exchange frees the button; a bad number is refused', async ({ page }) => {
   await openRegister(page);
   await chooseProduct(page, '五金', '不锈钢合页');
-  await page.getByRole('button', { name: '包装规格', exact: true }).click();
-  await page.getByRole('option', { name: '木箱' }).click();
-  await page.getByRole('option', { name: '2.0' }).click();
-  await page.getByRole('option', { name: '5' }).click();
+  await chooseWoodenCrate(page);
 
   for (const text of ['-3', 'abc']) {
     await page.getByLabel('入库数量').fill(text);
@@ -131,10 +136,7 @@ test('a product without specs is bound from the picker, which then offers the ne
 test('a registration whose answer holds a package without its details says so and names it', async ({ page }) => {
   await openRegister(page);
   await chooseProduct(page, '五金', '不锈钢合页');
-  await page.getByRole('button', { name: '包装规格', exact: true }).click();
-  await page.getByRole('option', { name: '木箱' }).click();
-  await page.getByRole('option', { name: '2.0' }).click();
-  await page.getByRole('option', { name: '5' }).click();
+  await chooseWoodenCrate(page);
   const info = { productName: '不锈钢合页', batchNo: 'B1', packagingName: '木箱' };
   await standin(page, 'fail', { path: '/storage/registerProdInbound', status: 200, body: JSON.stringify({ success: true, data: [{ qrCode: 'PKG-1', info }, { qrCode: 'PKG-2' }] }) });
   await submit(page).click();
