@@ -3,6 +3,7 @@ import { ensureBrowser, ensureNodeModules, findChromium, log, run, standinEnv } 
 
 const standinPort = Number(process.env.E2E_STANDIN_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4273);
+const buildEnv = standinEnv(standinPort, standinPort + 1);
 
 const steps = [
   ['Type-check', () => run('npx', ['tsc', '-p', 'tsconfig.json'])],
@@ -11,7 +12,7 @@ const steps = [
   [
     'Production build',
     () => {
-      run('npx', ['vite', 'build'], { env: standinEnv(standinPort, standinPort + 1) });
+      run('npx', ['vite', 'build'], { env: buildEnv });
       run('npx', ['tsx', 'scripts/report-size.ts'], { env: { CHROMIUM_PATH: findChromium() } });
     },
   ],
@@ -21,11 +22,11 @@ const steps = [
     () =>
       run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn'], {
         // The app's test page talks to the stand-in, as the app does.
-        env: standinEnv(standinPort, standinPort + 1),
+        env: buildEnv,
       }),
   ],
   // The network security configuration is written from the settings the bundle was built with.
-  ['Android project sync', () => run('npx', ['cap', 'sync', 'android'], { env: standinEnv(standinPort, standinPort + 1) })],
+  ['Android project sync', () => run('npx', ['cap', 'sync', 'android'], { env: buildEnv })],
   [
     'End-to-end tests',
     () =>

@@ -1,4 +1,4 @@
-import { DecodeError } from '../models/record';
+import { DecodeError, completeListOf, required } from '../models/record';
 import { Mat } from '../models/product/mat';
 import { Proc } from '../models/product/proc';
 import { ProcSelect } from '../models/product/proc_select.m';
@@ -45,8 +45,7 @@ export async function pagingProductApi(prodName: string, companyCode: string): P
 export async function getProductTree(companyCode: string): Promise<ProductTreeNode[] | undefined> {
   const answer = await Request.get('/product/getProductTree', { companyCode });
   if (!isSuccess(answer)) return undefined;
-  if (!Array.isArray(answer.data)) throw new DecodeError('data', 'a list', answer.data);
-  const nodes = answer.data.map((node: unknown, i) => ProductTreeNode.fromJson(node, `data[${i}]`));
+  const nodes = required(completeListOf(ProductTreeNode))(answer.data, 'data');
   // Nodes are told apart by id: a second node of an id would take the first one's place.
   const ids = new Set<number>();
   nodes.forEach(({ id }, i) => {

@@ -21,8 +21,7 @@ const shelfNodeFields = record({
 });
 
 function readNode(json: unknown, at = ''): ShelfNode {
-  const node = shelfNodeFields.fromJson(json, at);
-  return { id: node.id, name: node.name, qrCode: node.qrCode, children: node.children, isLeaf: node.isLeaf };
+  return shelfNodeFields.fromJson(json, at);
 }
 
 export const ShelfNode = { fromJson: readNode };

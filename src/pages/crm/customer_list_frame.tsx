@@ -77,7 +77,6 @@ export function useCustomerList({ request, firstSources, single = false }: Custo
       // No list follows until the user's next load.
       (e: unknown) => LogUtil.error('Reading the data sources failed', e),
     );
-    return () => sourceChoice.drop();
   }, [reload, sourceChoice]);
 
   const switchSources = async () => {

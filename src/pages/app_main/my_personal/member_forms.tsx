@@ -152,8 +152,8 @@ export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => v
   }, [code, fields, store]);
 
   const button = useSave(
-    async () => {
-      return updateEmployeeApi({
+    () =>
+      updateEmployeeApi({
         companyCode: store.manageCompanyCode ?? null,
         entryTime: fields.entryTime.text,
         comment: fields.comment.text,
@@ -161,8 +161,7 @@ export function MemberEdit({ code, onSaved }: { code?: string; onSaved?: () => v
         positionIds: pickedId !== undefined ? [pickedId] : positionIds,
         userCode: code ?? null,
         name: fields.name.text,
-      });
-    },
+      }),
     '保存成功',
     onSaved,
   );

@@ -8,11 +8,11 @@ import { showDialog } from '../../../routes/overlays';
 import type { Envelope } from '../../../utils/request/envelope';
 import { Tips } from '../../../utils/tool/tips';
 import { writeSucceeded } from '../../../utils/tool/write_result';
+import { useLatest } from '../../../utils/tool/latest';
 import { u } from '../../../utils/scale';
 import { showCrmSheet } from '../crm_sheet';
 import { CRMMemberSelect, type ChosenSalesmen } from './crm_member_select';
 import './team.css';
-import { useLatest } from '../../../utils/tool/latest';
 
 /** What a district and a group have in common: their salesmen. */
 export interface Team {
@@ -42,10 +42,7 @@ export function TeamList<T extends Team>({ title, load, titleOf, setSalesmen, ad
     load().then((list) => isLatest() && setTeams(list ?? []), () => {});
   }, [load, readings]);
 
-  useEffect(() => {
-    initList();
-    return () => readings.drop();
-  }, [initList, readings]);
+  useEffect(initList, [initList]);
 
   const openAdd = () => void showDialog(navigator, <FullScreenDialog title={<AppBarWithOutCompanyName name={addTitle} />} body={addForm(initList)} />);
 

@@ -123,36 +123,36 @@ export function CreatePackageSpecsPage({ productTemplateCode, uomType, uomName, 
   const body = (
     <FormScope form={form}>
       <div className="spec-form">
-      <CustomInput controller={fields.name} type={InputType.select} label="规格名称" onTap={() => void chooseName()} />
-      {error('name')}
-      {surface ? (
-        <div className="spec-form-factors">
-          <span>最小出库数量</span>
-          <span className="spec-factor-box">
-            <FactorField controller={fields.minCount1} label="最小出库数量" />
+        <CustomInput controller={fields.name} type={InputType.select} label="规格名称" onTap={() => void chooseName()} />
+        {error('name')}
+        {surface ? (
+          <div className="spec-form-factors">
+            <span>最小出库数量</span>
+            <span className="spec-factor-box">
+              <FactorField controller={fields.minCount1} label="最小出库数量" />
+              {error('minCount1')}
+            </span>
+            <span>*</span>
+            <span className="spec-factor-box">
+              <FactorField controller={fields.minCount2} label="最小出库数量第二项" />
+              {error('minCount2')}
+            </span>
+            <span>{`(${uomName ?? ''})`}</span>
+          </div>
+        ) : (
+          <div className="spec-form-count">
+            <CustomInput controller={fields.minCount1} type={InputType.normal} label="最小出库数量" keyboardType="decimal" />
+            <span className="spec-form-unit" style={{ width: u(50), fontSize: u(16) }}>{`(${uomName ?? ''})`}</span>
             {error('minCount1')}
-          </span>
-          <span>*</span>
-          <span className="spec-factor-box">
-            <FactorField controller={fields.minCount2} label="最小出库数量第二项" />
-            {error('minCount2')}
-          </span>
-          <span>{`(${uomName ?? ''})`}</span>
-        </div>
-      ) : (
-        <div className="spec-form-count">
-          <CustomInput controller={fields.minCount1} type={InputType.normal} label="最小出库数量" keyboardType="decimal" />
-          <span className="spec-form-unit" style={{ width: u(50), fontSize: u(16) }}>{`(${uomName ?? ''})`}</span>
-          {error('minCount1')}
-        </div>
-      )}
-      <CustomInput controller={fields.quantity} type={InputType.normal} label="包装内数量" keyboardType="decimal" />
-      {error('quantity')}
-      <CustomInput controller={fields.minName} type={InputType.normal} label="最小管理单元" />
-      {error('minName')}
-      <Button block color="primary" disabled={productTemplateCode === undefined} loading={submitting} onClick={() => void submit().catch(() => {})}>
-        提交
-      </Button>
+          </div>
+        )}
+        <CustomInput controller={fields.quantity} type={InputType.normal} label="包装内数量" keyboardType="decimal" />
+        {error('quantity')}
+        <CustomInput controller={fields.minName} type={InputType.normal} label="最小管理单元" />
+        {error('minName')}
+        <Button block color="primary" disabled={productTemplateCode === undefined} loading={submitting} onClick={() => void submit().catch(() => {})}>
+          提交
+        </Button>
       </div>
     </FormScope>
   );

@@ -24,10 +24,7 @@ export function useListLoad<T>(where: string, read: () => Promise<T[] | undefine
     );
   }, [where, reads]);
 
-  useEffect(() => {
-    reload();
-    return () => reads.drop();
-  }, [reload, reads]);
+  useEffect(reload, [reload]);
 
   return [rows, reload];
 }
