@@ -13,6 +13,25 @@ describe('latestOnly', () => {
     expect(second()).toBe(false);
   });
 
+  it('lets a reload that fails overtake nothing, and drops an answer once a later one applied', () => {
+    const tree = latestOnly();
+    const first = tree.reload();
+    const second = tree.reload();
+    // The second failed: it never asks its check, and the first still applies.
+    expect(first()).toBe(true);
+    const third = tree.reload();
+    const fourth = tree.reload();
+    expect(fourth()).toBe(true);
+    expect([third(), second()]).toEqual([false, false]);
+    // A new query overtakes the reloads before it, answered or not.
+    const fifth = tree.reload();
+    const query = tree.start();
+    expect([fifth(), query()]).toEqual([false, true]);
+    // A reload of that query that fails leaves the query's answer to apply.
+    tree.reload();
+    expect(query()).toBe(true);
+  });
+
   it('in a view, overtakes what is under way when the view goes away', () => {
     const { result, rerender, unmount } = renderHook(() => useLatest());
     const gate = result.current;
