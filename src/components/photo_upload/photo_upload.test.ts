@@ -4,6 +4,7 @@ import { uploadFailedText, usePhotoUploads } from './photo_upload';
 import { FakePhotoPicker } from '../../platform/photo_picker/fake_photo_picker';
 import { photoPicker, PhotoRejected, scaledJpeg } from '../../platform/photo_picker/photo_picker';
 import { runStandin } from '../../test/standin';
+import { holdAnswers } from '../../test/held_answers';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 
 const standin = runStandin();
@@ -23,15 +24,18 @@ const photosOf = () => renderHook(() => usePhotoUploads()).result;
 
 describe('taking and uploading photos', () => {
   it('holds the photo as uploading until its address has come, and a submission waits for it', async () => {
-    standin.state.fail({ path: '/common/upload', delayMs: 300 });
+    const answer = holdAnswers('/common/upload');
     const uploads = photosOf();
     let added: Promise<void> | undefined;
     act(() => void (added = uploads.current.add()));
     await waitFor(() => expect(uploads.current.photos).toEqual([{ id: 0 }]));
     expect(uploads.current.uploading).toBe(true);
-    let sent: string[] = [];
+    await waitFor(() => expect(answer.count).toBe(1));
+    let sent: string[] | undefined;
     await act(async () => {
-      sent = await uploads.current.settled();
+      const settled = uploads.current.settled();
+      await answer.release();
+      sent = await settled;
     });
     expect(sent).toEqual([`${standin.url}/uploads/U1.jpg`]);
     expect(uploads.current.photos).toEqual([{ id: 0, url: `${standin.url}/uploads/U1.jpg` }]);
@@ -67,6 +71,27 @@ describe('taking and uploading photos', () => {
     expect(uploads.current.photos).toEqual([]);
     expect(await uploads.current.settled()).toEqual([]);
     expect(toasts.map((t) => t.text)).toEqual(shown);
+  });
+
+  it('gives a submission nothing to send when an upload started while it waits fails', async () => {
+    const answers = holdAnswers('/common/upload', 2);
+    const uploads = photosOf();
+    act(() => void uploads.current.add());
+    await waitFor(() => expect(answers.count).toBe(1));
+    let sent: string[] | undefined = [];
+    await act(async () => {
+      const settled = uploads.current.settled();
+      standin.state.fail({ path: '/common/upload', body: '{"success":false}' });
+      void uploads.current.add();
+      await waitFor(() => expect(answers.count).toBe(2));
+      await answers.release();
+      await answers.release();
+      sent = await settled;
+    });
+    expect(sent).toBeUndefined();
+    // The photo that did go up is kept for the next submission.
+    expect(await uploads.current.settled()).toEqual([`${standin.url}/uploads/U1.jpg`]);
+    expect(toasts.map((t) => t.text)).toEqual(['系统错误', uploadFailedText]);
   });
 
   it.each([

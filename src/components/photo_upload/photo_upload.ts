@@ -35,20 +35,26 @@ export interface PhotoUploads {
   /** Takes a photo and uploads it; call it straight from the tap. */
   add(): Promise<void>;
   remove(id: number): void;
-  /** Waits for the uploads under way, then yields the addresses of the photos held. */
-  settled(): Promise<string[]>;
+  /**
+   * Waits for the uploads under way, then yields the addresses of the photos held; undefined when
+   * one of those uploads failed (already said), so that the submission sends nothing.
+   */
+  settled(): Promise<string[] | undefined>;
 }
 
 /**
  * The photos of a form that names them when it is sent. A photo shows as uploading while it goes
  * up, and a submission awaits `settled()` so that none is left out; a failed upload is said and
- * leaves nothing behind.
+ * leaves nothing behind. A submission that waited for an upload that then failed gets nothing to
+ * send: the user takes the photo again and submits again. One that failed before the submission
+ * was shown failed at the time, and the photos held are sent as they are.
  */
 export function usePhotoUploads(): PhotoUploads {
   const [photos, setPhotos] = useState<readonly FormPhoto[]>([]);
   // The list as it stands now, for a submission that waited on the uploads.
   const held = useRef(photos);
-  const pending = useRef(new Set<Promise<void>>());
+  // Each upload under way, resolving to whether it brought its address.
+  const pending = useRef(new Set<Promise<boolean>>());
   const nextId = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -75,22 +81,26 @@ export function usePhotoUploads(): PhotoUploads {
       } catch (error) {
         LogUtil.error('上传图片失败', error);
       }
-      if (url) update((list) => list.map((p) => (p.id === id ? { id, url } : p)));
-      else {
-        update((list) => list.filter((p) => p.id !== id));
-        if (mounted.current) Tips.error(uploadFailedText);
+      if (url) {
+        update((list) => list.map((p) => (p.id === id ? { id, url } : p)));
+        return true;
       }
+      update((list) => list.filter((p) => p.id !== id));
+      if (mounted.current) Tips.error(uploadFailedText);
+      return false;
     })();
     pending.current.add(upload);
-    await upload.finally(() => pending.current.delete(upload));
+    await upload;
+    pending.current.delete(upload);
   }, [update]);
 
   const remove = useCallback((id: number) => update((list) => list.filter((p) => p.id !== id)), [update]);
 
   const settled = useCallback(async () => {
-    // An upload started while waiting is waited for too.
-    while (pending.current.size > 0) await Promise.all(pending.current);
-    return held.current.flatMap((p) => (p.url ? [p.url] : []));
+    // An upload started while waiting is waited for too; an ended one has left `pending` by then.
+    let failed = false;
+    while (pending.current.size > 0) if ((await Promise.all(pending.current)).includes(false)) failed = true;
+    return failed ? undefined : held.current.flatMap((p) => (p.url ? [p.url] : []));
   }, []);
 
   return { photos, uploading: photos.some((p) => !p.url), add, remove, settled };

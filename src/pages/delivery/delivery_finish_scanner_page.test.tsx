@@ -12,6 +12,7 @@ import { recordToasts, type ShownToast } from '../../test/toasts';
 import { uploadFailedText } from '../../components/photo_upload/photo_upload';
 import { recordLogs } from '../../test/logs';
 import { requestsSettled } from '../../test/requests_settled';
+import { holdAnswers } from '../../test/held_answers';
 
 const standin = runStandin();
 let camera: FakeCodeScanner;
@@ -67,28 +68,72 @@ describe('unloading with proof photos', () => {
     act(() => camera.scan({ text: 'P2001' }));
     return app;
   }
+  const takePhoto = () => fireEvent.click(screen.getByRole('button', { name: '拍照添加送达照片' }));
+  const confirmButton = () => screen.getByRole('button', { name: '确认送达' }) as HTMLButtonElement;
+  const uploaded = (n: number) => Array.from({ length: n }, (_, i) => `${standin.url}/uploads/U${i + 1}.jpg`);
+  /** Taps "确认送达" and waits until the unload waits on the uploads: the position report has gone. */
+  const confirmWhileUploading = async () => {
+    fireEvent.click(confirmButton());
+    await vi.waitFor(() => expect(standin.state.requestsTo('/logistics/reportDriverLocation')).toHaveLength(1));
+    expect(standin.state.requestsTo('/logistics/unload')).toEqual([]);
+  };
 
   it('waits for a photo still going up, and names it in the unload', async () => {
-    standin.state.fail({ path: '/common/upload', delayMs: 1500 });
+    const upload = holdAnswers('/common/upload');
     const { navigator } = await openWithCode();
-    fireEvent.click(screen.getByRole('button', { name: '拍照添加送达照片' }));
+    takePhoto();
     expect(await screen.findByRole('status', { name: '照片上传中' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '确认送达' }));
-    await vi.waitFor(() => expect(standin.state.requestsTo('/logistics/unload')).toHaveLength(1), { timeout: 5000 });
-    expect(standin.state.requestsTo('/logistics/unload')[0].body).toMatchObject({ imageList: [`${standin.url}/uploads/U1.jpg`], deliverySnList: ['P2001'] });
+    await vi.waitFor(() => expect(upload.count).toBe(1));
+    await confirmWhileUploading();
+    await act(() => upload.release());
+    await vi.waitFor(() => expect(standin.state.requestsTo('/logistics/unload')).toHaveLength(1));
+    expect(standin.state.requestsTo('/logistics/unload')[0].body).toMatchObject({ imageList: uploaded(1), deliverySnList: ['P2001'] });
     await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['操作成功']));
     await vi.waitFor(() => expect(navigator.top?.settings.name).not.toBe('scanFinishDelivery'));
   });
 
-  it('says that an upload failed and keeps no photo of it', async () => {
+  it('sends the photos held when an upload failed before "确认送达"', async () => {
     standin.state.fail({ path: '/common/upload', status: 500 });
     await openWithCode();
-    fireEvent.click(screen.getByRole('button', { name: '拍照添加送达照片' }));
+    takePhoto();
     await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['Internal Server Error', uploadFailedText]));
     expect(screen.queryByRole('status', { name: '照片上传中' })).toBeNull();
     expect(screen.queryByRole('button', { name: /张照片/ })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '确认送达' }));
+    fireEvent.click(confirmButton());
     await vi.waitFor(() => expect(standin.state.requestsTo('/logistics/unload')).toHaveLength(1));
     expect(standin.state.requestsTo('/logistics/unload')[0].body).toMatchObject({ imageList: [] });
+  });
+
+  it.each([
+    { row: 'its one photo', before: 0 },
+    { row: 'the second of two photos', before: 1 },
+  ])('sends nothing when the upload of $row fails while it waits, and sends the photo taken again next', async ({ before }) => {
+    const logs = recordLogs();
+    const uploads = holdAnswers('/common/upload', before + 1);
+    const { navigator } = await openWithCode();
+    for (let i = 1; i <= before; i++) {
+      takePhoto();
+      await vi.waitFor(() => expect(uploads.count).toBe(i));
+    }
+    // A refused upload: a failed exchange would not be held.
+    standin.state.fail({ path: '/common/upload', body: '{"success":false,"message":"文件过大"}' });
+    takePhoto();
+    await vi.waitFor(() => expect(uploads.count).toBe(before + 1));
+    await confirmWhileUploading();
+    while (uploads.count > 0) await act(() => uploads.release());
+
+    await vi.waitFor(() => expect(confirmButton().disabled).toBe(false));
+    await requestsSettled(logs);
+    expect(standin.state.requestsTo('/logistics/unload')).toEqual([]);
+    expect(toasts.map((t) => t.text)).toEqual(['文件过大', uploadFailedText]);
+    expect(navigator.top?.settings.name).toBe('scanFinishDelivery');
+    expect(screen.queryAllByRole('button', { name: /张照片/ })).toHaveLength(before);
+
+    takePhoto();
+    await screen.findByRole('button', { name: `移除第${before + 1}张照片` });
+    fireEvent.click(confirmButton());
+    await vi.waitFor(() => expect(standin.state.requestsTo('/logistics/unload')).toHaveLength(1));
+    expect(standin.state.requestsTo('/logistics/unload')[0].body).toMatchObject({ imageList: uploaded(before + 1), deliverySnList: ['P2001'] });
+    await vi.waitFor(() => expect(toasts.at(-1)?.text).toBe('操作成功'));
   });
 });

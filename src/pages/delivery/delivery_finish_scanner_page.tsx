@@ -64,8 +64,10 @@ export function DeliveryFinishScannerPage() {
       Tips.error('请先扫码再操作');
       return;
     }
-    // A photo still going up is part of the proof: the unload waits for it.
+    // A photo still going up is part of the proof: the unload waits for it, and is not sent
+    // without it when its upload fails (said already), so that it can be taken again.
     const imageList = await uploads.settled();
+    if (!imageList) return;
     const at = await position();
     if (!at) return;
     try {

@@ -11,6 +11,10 @@ import { QuantityStepper } from './quantity_stepper';
 import { orderSn } from '../../../standin/fixtures/orders';
 import { photoPicker } from '../../platform/photo_picker/photo_picker';
 import { FakePhotoPicker } from '../../platform/photo_picker/fake_photo_picker';
+import { uploadFailedText } from '../../components/photo_upload/photo_upload';
+import { holdAnswers } from '../../test/held_answers';
+import { recordLogs } from '../../test/logs';
+import { requestsSettled } from '../../test/requests_settled';
 
 const standin = runStandin();
 let toasts: ShownToast[];
@@ -113,13 +117,41 @@ describe('after-sales request, moving on and submitting', () => {
   it('files the request with a proof photo that was still going up when "完成" was tapped', async () => {
     photoPicker.set(new FakePhotoPicker());
     await toLastStep();
-    standin.state.fail({ path: '/common/upload', delayMs: 1500 });
+    const upload = holdAnswers('/common/upload');
     fireEvent.click(screen.getByRole('button', { name: '拍照上传凭证' }));
     expect(await screen.findByRole('status', { name: '照片上传中' })).toBeTruthy();
+    await waitFor(() => expect(upload.count).toBe(1));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
-    await vi.waitFor(() => expect(standin.state.requestsTo('/orderRefund/submit')).toHaveLength(1), { timeout: 5000 });
+    await act(() => upload.release());
+    await vi.waitFor(() => expect(standin.state.requestsTo('/orderRefund/submit')).toHaveLength(1));
     expect(standin.state.requestsTo('/orderRefund/submit')[0].body).toMatchObject({ proofImageList: [`${standin.url}/uploads/U1.jpg`] });
     await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['提交成功，等待商家处理。']));
+  });
+
+  it('files nothing when the upload it waits for fails, and files the photo taken again next', async () => {
+    photoPicker.set(new FakePhotoPicker());
+    const logs = recordLogs();
+    await toLastStep();
+    const upload = holdAnswers('/common/upload');
+    standin.state.fail({ path: '/common/upload', body: '{"success":false,"message":"文件过大"}' });
+    const takePhoto = () => fireEvent.click(screen.getByRole('button', { name: '拍照上传凭证' }));
+    const done = () => screen.getByRole('button', { name: '完成' }) as HTMLButtonElement;
+    takePhoto();
+    await waitFor(() => expect(upload.count).toBe(1));
+    fireEvent.click(done());
+    await act(() => upload.release());
+    await waitFor(() => expect(done().disabled).toBe(false));
+    await requestsSettled(logs);
+    expect(standin.state.requestsTo('/orderRefund/submit')).toEqual([]);
+    expect(toasts.map((t) => t.text)).toEqual(['文件过大', uploadFailedText]);
+    expect(screen.getByText('上传描述和凭证 2/2')).toBeTruthy();
+
+    takePhoto();
+    await screen.findByRole('img', { name: '凭证1' });
+    fireEvent.click(done());
+    await vi.waitFor(() => expect(standin.state.requestsTo('/orderRefund/submit')).toHaveLength(1));
+    expect(standin.state.requestsTo('/orderRefund/submit')[0].body).toMatchObject({ proofImageList: [`${standin.url}/uploads/U1.jpg`] });
+    await vi.waitFor(() => expect(toasts.at(-1)?.text).toBe('提交成功，等待商家处理。'));
   });
 });
 

@@ -166,8 +166,10 @@ export function OrderAfterSalesStep2({ order, item, type, reasonId, quantity }: 
     });
 
   const [doSubmit, busy] = useSubmit(async () => {
-    // A photo still going up is part of the proof: the request waits for it.
+    // A photo still going up is part of the proof: the request waits for it, and is not sent
+    // without it when its upload fails (said already), so that it can be taken again.
     const proofImageList = await uploads.settled();
+    if (!proofImageList) return;
     const input = { order, item, reasonId, quantity, description, proofImageList };
     try {
       const answer = type === 1 ? await refundApi(refundBody(input)) : await redoApi(redoBody(input));
