@@ -1,4 +1,3 @@
-import { LogUtil } from '../utils/tool/log_util';
 import { settings } from './settings';
 
 export enum ENV {
@@ -27,9 +26,9 @@ export class AppEnv {
     return baseUrls[this.env] ?? '';
   }
 
+  /** Selects production. Start-up logs the choice: the log depends on the environment, not the other way round. */
   init(): void {
     this.env = ENV.PROD;
-    LogUtil.d(`当前环境${envText(this.env)}`);
   }
 }
 

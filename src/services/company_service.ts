@@ -99,6 +99,24 @@ export async function reloadProfile(isLatest = profileReads.start()): Promise<Us
   return profile;
 }
 
+/**
+ * Makes `company` the stored profile's current company, with the user's positions in it, as the
+ * profile would read after a switch: for a switch the service has made whose profile could not be
+ * read. Yields the profile stored.
+ */
+export async function storeCurrentCompany(company: OtherCompanyInfo): Promise<UserFullInfo> {
+  const profile: UserFullInfo = {
+    ...(await UserUtil.getUserFullInfo()),
+    companyId: company.id,
+    companyCode: company.code,
+    companyName: company.name,
+    positions: company.positions,
+  };
+  await UserUtil.saveUserFullInfo(profile);
+  profileUpdates.notifyListeners();
+  return profile;
+}
+
 /** Reads the menu codes of the stored token and stores them, as `reloadProfile` the profile. */
 export async function reloadMenuCodes(isLatest = menuReads.start()): Promise<void> {
   const menus = await readMenuListApi(await UserUtil.getToken());

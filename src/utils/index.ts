@@ -1,10 +1,12 @@
-import { appEnv } from '../config/env';
+import { appEnv, envText } from '../config/env';
+import { LogUtil } from './tool/log_util';
 import { SpUtil } from './tool/sp_util';
 import { anaPageLoopInit } from './app_setup/ana_page_loop';
 
 /** Environment, page-view hooks, and the preference store opening (not awaited). */
 export function appSetupInit(): void {
   appEnv.init();
+  LogUtil.d(`当前环境${envText(appEnv.env)}`);
   anaPageLoopInit();
   void SpUtil.getInstance();
 }

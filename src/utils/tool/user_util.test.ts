@@ -98,7 +98,9 @@ describe('UserUtil', () => {
   it('changes only the token, or only the company, of the sign-in record', async () => {
     await UserUtil.saveUserInfo({ name: '张伟', companyId: 1001, companyCode: 'C1001', companyName: '杭州华益家具制造有限公司', token: 'old' });
     await UserUtil.setToken('new');
-    await UserUtil.setCompanyInfo({ id: 1002, code: 'C1002', name: '宁波明达门窗有限公司', positionLabel: 'x' });
+    // A company store's record: only its company is written.
+    const company = { id: 1002, code: 'C1002', name: '宁波明达门窗有限公司', positionLabel: 'x' };
+    await UserUtil.setCompanyInfo(company);
     expect(await UserUtil.getUserInfo()).toEqual({ name: '张伟', companyId: 1002, companyCode: 'C1002', companyName: '宁波明达门窗有限公司', token: 'new' });
     await UserUtil.setCompanyInfo({});
     expect(await UserUtil.getUserInfo()).toEqual({ name: '张伟', token: 'new' });

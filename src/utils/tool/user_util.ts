@@ -2,7 +2,6 @@ import { SpUtil } from './sp_util';
 import { LogUtil } from './log_util';
 import { UserInfo } from '../../models/user_info';
 import { UserFullInfo, type OtherCompanyInfo, type Position } from '../../models/user.m';
-import type { CompanyInfo } from '../../provider/company_store';
 
 export const userInfoKey = 'userInfoKey';
 export const userFullInfoKey = 'userFullInfoKey';
@@ -125,7 +124,8 @@ export class UserUtil {
     await UserUtil.saveUserInfo({ ...info, token });
   }
 
-  static async setCompanyInfo(company: CompanyInfo): Promise<void> {
+  /** Writes the current company into the sign-in record; takes the company store's `CompanyInfo`. */
+  static async setCompanyInfo(company: { id?: number; code?: string; name?: string }): Promise<void> {
     const info = await UserUtil.getUserInfo();
     await UserUtil.saveUserInfo({ ...info, companyId: company.id, companyCode: company.code, companyName: company.name });
   }

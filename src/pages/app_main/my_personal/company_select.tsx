@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { List } from 'antd-mobile';
 import { CheckOutline, TeamOutline } from 'antd-mobile-icons';
 import { settings } from '../../../config/settings';
-import type { OtherCompanyInfo, UserFullInfo } from '../../../models/user.m';
+import type { OtherCompanyInfo } from '../../../models/user.m';
 import { CompanyStore, type CompanyInfo } from '../../../provider/company_store';
 import { useStore } from '../../../provider/stores';
 import { useNavigator, useRoute } from '../../../routes/navigator';
 import { showModalBottomSheet } from '../../../routes/overlays';
-import { reloadMenuCodes, reloadProfile, setDefaultCompany } from '../../../services/company_service';
+import { reloadMenuCodes, reloadProfile, setDefaultCompany, storeCurrentCompany } from '../../../services/company_service';
 import { isSuccess, type Envelope } from '../../../utils/request/envelope';
 import { companySwitches, menuReads, profileReads } from '../../../utils/tool/session_reads';
 import { Tips } from '../../../utils/tool/tips';
@@ -27,11 +27,31 @@ function tokenOf(answer: Envelope): string | undefined {
 }
 
 /**
+ * Once the service has switched, makes it act for the former company again, and stores the token
+ * it answers for it (the former one when it answers none). False when there is no former company,
+ * the service refused or the exchange failed: the service then still acts for the chosen one.
+ */
+async function switchBack(formerToken: string, isLatest: () => boolean): Promise<boolean> {
+  const formerCode = await UserUtil.getCompanyCode();
+  if (formerCode === undefined || formerCode === '') return false;
+  const answer = await setDefaultCompany({ companyCode: formerCode }).catch((e: unknown) => {
+    logged('CompanySelect.switchBack')(e);
+    return undefined;
+  });
+  if (!answer || !isSuccess(answer) || !isLatest()) return false;
+  await UserUtil.setToken(tokenOf(answer) ?? formerToken);
+  return true;
+}
+
+/**
  * Makes `company` the current company: the service answers a new token, the profile is read again
  * with it, and only then do the stored profile, the menu codes and the company store follow, all
- * for the new company. Resolves true once switched; false when the service refused or a later
- * switch took over. A refused or failed profile read puts the former token back, so the session
- * stays whole on the former company; a failed exchange rejects.
+ * for the new company. Resolves true once switched; false when the service refused, the switch was
+ * undone or a later switch took over; a failed exchange of the switch itself rejects.
+ *
+ * The service acts for the chosen company from its answer on, so the app never stays on the former
+ * one alone: when the profile cannot be read, the service is switched back first, and when that
+ * fails too the switch completes with the company's entry in the stored profile.
  */
 async function switchCompany(company: OtherCompanyInfo, store: CompanyStore, shown: (current: Current) => void): Promise<boolean> {
   const isLatest = companySwitches.start();
@@ -47,18 +67,15 @@ async function switchCompany(company: OtherCompanyInfo, store: CompanyStore, sho
   }
   const formerToken = await UserUtil.getToken();
   await UserUtil.setToken(token);
-  const backToFormer = async () => {
-    if (isLatest()) await UserUtil.setToken(formerToken);
-  };
-  let profile: UserFullInfo | undefined;
-  try {
-    profile = await reloadProfile(profileReads.start());
-  } catch (e) {
-    await backToFormer();
-    throw e;
+  let profile = await reloadProfile(profileReads.start()).catch((e: unknown) => {
+    logged('CompanySelect.profile')(e);
+    return undefined;
+  });
+  if (!isLatest()) return false;
+  if (!profile) {
+    if ((await switchBack(formerToken, isLatest)) || !isLatest()) return false;
+    profile = await storeCurrentCompany(company);
   }
-  if (!profile) await backToFormer();
-  if (!profile || !isLatest()) return false;
   // The home tiles are those of the new company.
   await reloadMenuCodes(menuReads.start()).catch(logged('CompanySelect.menus'));
   if (!isLatest()) return false;

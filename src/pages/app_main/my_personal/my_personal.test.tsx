@@ -9,7 +9,11 @@ import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { holdAnswers } from '../../../test/held_answers';
 import { recordToasts, type ShownToast } from '../../../test/toasts';
+import { reloadMenuCodes } from '../../../services/company_service';
+import { getCaptchaApi } from '../../../services/relation_service';
 import { getUserInfo } from '../../../services/user_service';
+import { recordLogs } from '../../../test/logs';
+import { requestsSettled } from '../../../test/requests_settled';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { MyPersonal } from './my_personal';
 
@@ -101,23 +105,74 @@ describe('company switch', () => {
   /** The switch to the second company picked in the open sheet. */
   const pickSecond = (sheet: HTMLElement) => fireEvent.click(within(sheet).getByText('宁波明达门窗有限公司'));
 
+  /**
+   * The current company as each side has it: the tab's header, the store, the stored profile and
+   * menu codes, and the service, asked through a request that names no company.
+   */
+  const sides = async (stores: Awaited<ReturnType<typeof showTab>>['stores']) => ({
+    header: screen.getByText(/^当前企业:/).textContent,
+    store: stores.read(CompanyStore).companyCode,
+    profile: await UserUtil.getCompanyCode(),
+    menus: await UserUtil.getMenuCodeList(),
+    service: await getCaptchaApi(),
+  });
+  const former = {
+    header: '当前企业:杭州华益家具制造有限公司',
+    store: 'C1001',
+    profile: 'C1001',
+    menus: 'storage,order,logistics,settings,crm,product,relation',
+    service: 'HY8K2Q',
+  };
+  const chosen = { header: '当前企业:宁波明达门窗有限公司', store: 'C1002', profile: 'C1002', menus: 'storage,order', service: 'MD3X7P' };
+
   it.each([
     ['refused', { status: 200, body: '{"success":false,"message":"用户不存在"}' }, '用户不存在'],
     ['failed', { status: 500 }, 'Internal Server Error'],
-  ])('stays on the former company, its token back, when the profile read after the switch is %s', async (_, failure, shown) => {
+  ])('switches the service back to the former company when the profile read after the switch is %s', async (_, failure, shown) => {
     const { stores } = await showTab();
-    const tokenBefore = await UserUtil.getToken();
+    await reloadMenuCodes();
+    expect(await sides(stores)).toEqual(former);
+    const logs = recordLogs();
     const sheet = await openSheet();
-    const profileReads = standin.state.requestsTo('/user/info').length;
     standin.state.fail({ path: '/user/info', ...failure });
     pickSecond(sheet);
-    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual([shown]));
-    await waitFor(async () => expect(await UserUtil.getToken()).toBe(tokenBefore));
-    expect(standin.state.requestsTo('/user/info')).toHaveLength(profileReads + 1);
-    expect(standin.state.requestsTo('/user/info').at(-1)!.token).not.toBe(tokenBefore);
-    expect(await UserUtil.getCompanyCode()).toBe('C1001');
-    expect(stores.read(CompanyStore).companyCode).toBe('C1001');
+    await requestsSettled(logs);
+    expect(toasts.map((t) => t.text)).toEqual([shown]);
+    expect(standin.state.requestsTo('/user/setDefaultCompany').map((r) => r.body)).toEqual([{ companyCode: 'C1002' }, { companyCode: 'C1001' }]);
+    expect(await sides(stores)).toEqual(former);
     expect(screen.getByRole('list', { name: '切换企业' })).toBeTruthy();
+  });
+
+  it('completes the switch when the service cannot be switched back', async () => {
+    const { stores } = await showTab();
+    await reloadMenuCodes();
+    const logs = recordLogs();
+    const switched = holdAnswers('/user/setDefaultCompany');
+    pickSecond(await openSheet());
+    await waitFor(() => expect(switched.count).toBe(1));
+    // The switch has been made; what follows it fails.
+    standin.state.fail({ path: '/user/info', status: 500 });
+    standin.state.fail({ path: '/user/setDefaultCompany', status: 500 });
+    await act(() => switched.release());
+    await requestsSettled(logs);
+    expect(toasts.map((t) => t.text)).toEqual(['Internal Server Error', 'Internal Server Error', '公司切换为[宁波明达门窗有限公司]']);
+    expect(await sides(stores)).toEqual(chosen);
+    expect(await UserUtil.getPositionLabel()).toBe('采购专员 ');
+    expect(screen.queryByRole('list', { name: '切换企业' })).toBeNull();
+  });
+
+  it('completes the switch without a profile when there is no former company to go back to', async () => {
+    standin.state.fixtures.users.find((user) => user.code === manager)!.companyCode = null;
+    await UserUtil.saveUserFullInfo(await getUserInfo());
+    const { stores } = await showTab();
+    const logs = recordLogs();
+    const sheet = await openSheet();
+    standin.state.fail({ path: '/user/info', status: 500 });
+    pickSecond(sheet);
+    await requestsSettled(logs);
+    expect(standin.state.requestsTo('/user/setDefaultCompany')).toHaveLength(1);
+    expect(toasts.map((t) => t.text)).toEqual(['Internal Server Error', '公司切换为[宁波明达门窗有限公司]']);
+    expect(await sides(stores)).toEqual(chosen);
   });
 
   it.each([
