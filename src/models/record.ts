@@ -213,8 +213,9 @@ function listReader<T>(item: Element<T>, read: (json: unknown[], element: Reader
 /**
  * A field holding a list of records or of plain values, in the order sent. An element that cannot
  * be read (a null, a value of another kind) is left out, and the log says where; a list that held
- * elements of which none can be read fails, so that it is not taken for an empty one. For a list
- * that is written back whole, where a row left out would be deleted, use `completeListOf`.
+ * elements of which none can be read fails, so that it is not taken for an empty one. Only for a
+ * list the user browses: where a row left out would be deleted (the list is written back whole) or
+ * would make a count, a total or a pairing by position wrong, use `completeListOf`.
  */
 export function listOf<T>(item: Element<T>): Reader<T[]> {
   return listReader(item, (json, element, at) => {
@@ -224,7 +225,10 @@ export function listOf<T>(item: Element<T>): Reader<T[]> {
   });
 }
 
-/** A list read whole: any element that cannot be read fails it. */
+/**
+ * A list read whole: any element that cannot be read fails it, and with it the record that holds it
+ * (a registration whose packages are counted is unreadable when one package is).
+ */
 export function completeListOf<T>(item: Element<T>): Reader<T[]> {
   return listReader(item, (json, element, at) =>
     readElements(json, element, at, (error) => {

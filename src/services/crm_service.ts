@@ -7,7 +7,7 @@ import { District } from '../models/crm/crm_district.m';
 import { Group } from '../models/crm/crm_group.m';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
 import type { QueryParameters } from '../utils/request/query';
-import { readRows } from './list_rows';
+import { readEveryRow, readRows } from './list_rows';
 
 /*
  * Customer relations. No request names a company: the service knows it from the token. A
@@ -29,10 +29,13 @@ async function readOne<T>(path: string, item: RecordCodec<T>, query?: QueryParam
   return isSuccess(answer) ? nested(item)(answer.data) : undefined;
 }
 
-/** Every data source the service knows, in its order. */
+/**
+ * Every data source the service knows, in its order; read whole: the data home totals all of them,
+ * the order lists colour a source by its place, the levels page sets the level of the first.
+ */
 export async function getSourceListApi(): Promise<string[] | undefined> {
   const answer = await Request.get('/crm/source/list');
-  return isSuccess(answer) ? readRows(answer.data, text) : undefined;
+  return isSuccess(answer) ? readEveryRow(answer.data, text) : undefined;
 }
 
 /** The day, week and month figures; nothing is asked for no sources. */

@@ -4,7 +4,7 @@ import { DeliveryPostision } from '../models/order/delivery_position.m';
 import { Driver } from '../models/order/driver.m';
 import { HubRoute } from '../models/order/route.m';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
-import { readRows, readWholeRows, type RowsReader } from './list_rows';
+import { readEveryRow, readRows, readWholeRows, type RowsReader } from './list_rows';
 
 function listIn<T>(codec: RecordCodec<T>, answer: unknown, read: RowsReader = readRows): T[] | undefined {
   return isSuccess(answer) ? (read(answer.data, codec) ?? []) : undefined;
@@ -20,9 +20,9 @@ export async function getDriverListApi(): Promise<Driver[]> {
   return listIn(Driver, await Request.get('/logistics/getDriverList')) ?? [];
 }
 
-/** The routes with their packages and goods. */
+/** The routes with their packages and goods, read whole: loading checks every scanned code against them all. */
 export async function getDeliveryListApi(): Promise<Delivery[] | undefined> {
-  return listIn(Delivery, await Request.get('/logistics/getDeliveryList'));
+  return listIn(Delivery, await Request.get('/logistics/getDeliveryList'), readEveryRow);
 }
 
 /** Where the driver of delivery `deliverySn` last reported from. */

@@ -3,7 +3,7 @@ import { DecodeError } from '../models/record';
 import { runStandin } from '../test/standin';
 import { recordToasts, type ShownToast } from '../test/toasts';
 import { listEmployeesApi } from './company_service';
-import { getDistrictListApi, pagingCRMPartnerApi } from './crm_service';
+import { getDistrictListApi, getSourceListApi, pagingCRMPartnerApi } from './crm_service';
 import { getDeliveryListApi, getRouteListApi } from './delivery_service';
 import { getOrderItemsApi, pagingOrderApi } from './order_service';
 import { pagingProductApi } from './product_service';
@@ -30,13 +30,11 @@ const loc = (id: number, children: unknown[] = []) => ({ id, name: `L${id}`, qrC
 // Each list with one readable row and one that is not: a null, or a value of another kind.
 const lists = [
   { name: 'the order list', path: '/order/paging', wrap: page, good: { orderSn: 'SO1' }, bad: { orderSn: 'SO2', moneyPaid: '128.0' }, call: () => pagingOrderApi('C1001', 1, null) },
-  { name: "an order's items", path: '/order/getOrderItems', wrap: list, good: { orderItemSn: 'I1' }, bad: null, call: () => getOrderItemsApi('C1001', 'SO1') },
   { name: 'the CRM customers', path: '/crm/data/customerList', wrap: list, good: { partnerName: '甲' }, bad: { partnerName: 7 }, call: () => pagingCRMPartnerApi(null, null, 7, 0, 0, 0, 1) },
   { name: 'the partners', path: '/relation/paging', wrap: list, good: { id: 1 }, bad: { id: '2' }, call: () => pagingRelationApi('', 1, 10) },
   { name: 'the members', path: '/company/listEmployees', wrap: list, good: { code: '138' }, bad: { code: '139', entryTime: 20240501 }, call: () => listEmployeesApi('C1001') },
   { name: 'the menu codes', path: '/user/resource', wrap: list, good: { code: 'crm' }, bad: 'order', call: () => getMenuListApi('t') },
   { name: 'the storage products', path: '/storage/getProdList', wrap: list, good: { productId: 1, productName: '合页' }, bad: { productId: 2 }, call: () => getProdListApi('五金') },
-  { name: 'the deliveries', path: '/logistics/getDeliveryList', wrap: list, good: { routeName: 'R1' }, bad: { routeName: 'R2', deliveryList: [null] }, call: () => getDeliveryListApi() },
   {
     name: 'the districts',
     path: '/crm/district/list',
@@ -84,9 +82,18 @@ describe('list answers', () => {
     expect(toasts.map((t) => t.text)).toEqual(['列表中有无法读取的记录，不能修改']);
   });
 
-  it('fails the scan-in when the result of one package cannot be read', async () => {
-    answer('/storage/setProdInbound', [{ prodQrCode: 'P1', success: true }, { prodQrCode: 7 }]);
-    await expect(setProdInboundApi(['P1', 'P2'], 'L1')).rejects.toThrow(DecodeError);
+  // Lists a screen counts, sums or checks against: one row that cannot be read, deep or not, fails them.
+  it.each([
+    { name: 'the scan-in results', path: '/storage/setProdInbound', rows: [{ prodQrCode: 'P1', success: true }, { prodQrCode: 7 }], call: () => setProdInboundApi(['P1', 'P2'], 'L1') },
+    { name: "an order's items", path: '/order/getOrderItems', rows: [{ orderItemSn: 'I1' }, null], call: () => getOrderItemsApi('C1001', 'SO1') },
+    { name: "an item's processes", path: '/order/getOrderItems', rows: [{ component: { procInfoList: [{ procDescription: 'A' }, null] } }], call: () => getOrderItemsApi('C1001', 'SO1') },
+    { name: 'the delivery routes to load', path: '/logistics/getDeliveryList', rows: [{ routeName: 'R1' }, { routeName: 7 }], call: () => getDeliveryListApi() },
+    { name: "a route's packages", path: '/logistics/getDeliveryList', rows: [{ routeName: 'R1', deliveryList: [{ barcode: 'P1' }, null] }], call: () => getDeliveryListApi() },
+    { name: "a package's goods", path: '/logistics/getDeliveryList', rows: [{ routeName: 'R1', deliveryList: [{ barcode: 'P1', goodsList: [{ name: '门', quantity: 2 }, { name: '窗', quantity: '1' }] }] }], call: () => getDeliveryListApi() },
+    { name: 'the data sources', path: '/crm/source/list', rows: ['天猫', 7], call: () => getSourceListApi() },
+  ])('fails $name when one row cannot be read', async ({ path, rows, call }) => {
+    answer(path, rows);
+    await expect(call()).rejects.toThrow(DecodeError);
     expect(toasts.map((t) => t.text)).toEqual(['列表无法读取']);
   });
 

@@ -26,9 +26,9 @@ function rowsReader(list: <T>(row: Row<T>) => Reader<T[]>, text: string): RowsRe
 }
 
 /**
- * The rows of a list answer's `data`, in the order sent; absent when `data` is. A row that cannot be
- * read is left out (the log says which). When none can be read, or `data` is no list, the call
- * fails after the toast "列表无法读取": a screen must not take it for an empty list.
+ * The rows of a list answer's `data` that the user browses, in the order sent; absent when `data`
+ * is. A row that cannot be read is left out (the log says which). When none can be read, or `data`
+ * is no list, the call fails after the toast "列表无法读取": a screen must not take it for an empty list.
  */
 export const readRows = rowsReader(listOf, '列表无法读取');
 
@@ -40,7 +40,11 @@ export const readPageRows = rowsReader(
   '列表无法读取',
 );
 
-/** The rows of a list in which every row counts (one result per package): one that cannot be read fails the call, as with `readRows`. */
+/**
+ * The rows of a list that the screen counts, sums, pairs by position or checks against (one result
+ * per package, the routes of loading, an order's items): one row that cannot be read fails the call
+ * after the toast "列表无法读取", so no short count shows as complete.
+ */
 export const readEveryRow = rowsReader(completeListOf, '列表无法读取');
 
 /**

@@ -11,7 +11,7 @@ import {
 } from '../models/order/order.m';
 import { settings } from '../config/settings';
 import { Request, isSuccess, type Envelope } from '../utils/request/request';
-import { readPageRows, readRows } from './list_rows';
+import { readEveryRow, readPageRows, readRows, type RowsReader } from './list_rows';
 
 type Reads<T> = Pick<RecordCodec<T>, 'fromJson'>;
 
@@ -27,9 +27,9 @@ function pageRows<T>(answer: unknown, row: Reads<T>): T[] | undefined {
 }
 
 /** The rows of a list answer; undefined when refused. */
-function listRows<T>(answer: unknown, row: Reads<T>): T[] | undefined {
+function listRows<T>(answer: unknown, row: Reads<T>, read: RowsReader = readRows): T[] | undefined {
   if (!isSuccess(answer)) return undefined;
-  return readRows(answer.data, readerOf(row));
+  return read(answer.data, readerOf(row));
 }
 
 /** One page of ten orders; `orderStatus` null asks for every status. */
@@ -38,8 +38,9 @@ export async function pagingOrderApi(companyCode: string, pageNo: number, orderS
   return pageRows(answer, Order);
 }
 
+/** Read whole: the detail shows the items above the order's total. */
 export async function getOrderItemsApi(companyCode: string, orderSn: string): Promise<OrderItem[] | undefined> {
-  return listRows(await Request.get('/order/getOrderItems', { companyCode, orderSn }), OrderItem);
+  return listRows(await Request.get('/order/getOrderItems', { companyCode, orderSn }), OrderItem, readEveryRow);
 }
 
 export async function getOrderDeliveriesApi(companyCode: string, orderSn: string): Promise<OrderDelivery[] | undefined> {

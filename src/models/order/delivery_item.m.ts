@@ -1,4 +1,4 @@
-import { int, listOf, record, text, type Decoded, type Reader } from '../record';
+import { completeListOf, int, record, text, type Decoded, type Reader } from '../record';
 import { DeliveryGoods } from './delivery_goods.m';
 
 /** Package states the service sends; any other value reads as waiting to be loaded. */
@@ -7,7 +7,7 @@ export const DeliveryStatus = { waiting: 0, inDelivery: 1, delivered: 2, loaded:
 // The service leaves the status out of packages that are on their way.
 const status: Reader<number> = (json, at) => int(json, at) ?? DeliveryStatus.inDelivery;
 
-const DeliveryItemJson = record({ barcode: text, customerName: text, status, goodsList: listOf(DeliveryGoods) });
+const DeliveryItemJson = record({ barcode: text, customerName: text, status, goodsList: completeListOf(DeliveryGoods) });
 
 /** One package of a route. */
 export type DeliveryItem = Decoded<typeof DeliveryItemJson> & { status: number };

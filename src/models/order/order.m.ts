@@ -1,4 +1,4 @@
-import { DecodeError, bool, decimal, dropped, int, listOf, nested, record, text, type Decoded, type Reader, type RecordCodec } from '../record';
+import { DecodeError, bool, completeListOf, decimal, dropped, int, listOf, nested, record, text, type Decoded, type Reader, type RecordCodec } from '../record';
 import { textForm } from '../../utils/tool/text_form';
 
 /** An order of the current company, as the order lists show it. */
@@ -29,7 +29,8 @@ const Component = record({
   thumbnailsPath: text,
   prodCode: dropped(text),
   prodDescription: dropped(text),
-  procInfoList: listOf(ProcInfo),
+  // Read whole: the processes are one text, which a redo request sends back.
+  procInfoList: completeListOf(ProcInfo),
 });
 
 const OrderItemJson = record({

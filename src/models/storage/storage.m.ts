@@ -1,4 +1,4 @@
-import { bool, decimal, dropped, int, listOf, nested, orDefault, record, required, text, truncatedInt, type Decoded, type RecordCodec } from '../record';
+import { bool, completeListOf, decimal, dropped, int, nested, orDefault, record, required, text, truncatedInt, type Decoded, type RecordCodec } from '../record';
 
 /** One packaging spec of a product, with its stock when it comes from the inventory request. */
 const PackageSpecsJson = record({
@@ -89,9 +89,12 @@ export const ProductItem = record({
 });
 export type ProductItem = Decoded<typeof ProductItem>;
 
-/** One in-stock registration with its packages. */
+/**
+ * One in-stock registration with its packages. Its row counts the packages in stock out of all, so
+ * a registration with a package that cannot be read cannot be read either.
+ */
 export const InboundRegistration = record({
-  prodList: required(listOf(ProductItem)),
+  prodList: required(completeListOf(ProductItem)),
   productName: required(text),
   quantity: dropped(required(int)),
   inboundSn: required(text),

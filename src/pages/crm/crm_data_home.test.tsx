@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
+import { recordToasts } from '../../test/toasts';
 import { amountText, plainDateTime } from './crm_formats';
 import { CRMCustomerChart, cardColours } from './crm_customer_chart';
 import { CRMDataHome } from './crm_data_home';
@@ -71,6 +72,16 @@ describe('data home', () => {
     await act(async () => void (await navigator.maybePop()));
     expect(screen.getByText('当前数据来源：天猫旗舰店,京东自营,线下门店,经销商')).toBeTruthy();
     expect(standin.state.requestsTo('/crm/data/homeCard')).toHaveLength(1);
+  });
+
+  it('counts nothing when a data source cannot be read, rather than the figures of the others as of all', async () => {
+    const toasts = recordToasts();
+    standin.state.seed({ crmSources: ['天猫旗舰店', 7 as unknown as string, '线下门店', '经销商'] });
+    renderApp(<CRMDataHome />);
+    await waitFor(() => expect(screen.queryByText('数据统计中...')).toBeNull());
+    expect(toasts.map((t) => t.text)).toEqual(['列表无法读取']);
+    expect(screen.getByText('当前数据来源：').textContent).toBe('当前数据来源：');
+    expect(standin.state.requestsTo('/crm/data/homeCard')).toEqual([]);
   });
 
   it('clears the loading line when the figures fail, and drops the answers of a load overtaken by a newer one', async () => {

@@ -118,6 +118,22 @@ describe('loading by scan', () => {
     expect(await startDelivery()).toEqual([]);
   });
 
+  it.each([
+    { fault: 'a package', change: { status: '0' } },
+    { fault: 'a goods line', change: { goodsList: [{ name: '板材', quantity: 2 }, { name: '封边条', quantity: '1' }] } },
+  ])('reads no route when $fault of one cannot be read, and says so', async ({ change }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const [east, ...others] = standin.state.fixtures.logisticsRoutes;
+    const packages = (east.packages ?? []).map((p) => (p.barcode === 'P1001' ? { ...p, ...change } : p)) as typeof east.packages;
+    standin.state.seed({ logisticsRoutes: [{ ...east, packages }, ...others] });
+    renderApp('/scanToDelivery');
+    await vi.waitFor(() => expect(errors()).toEqual(['列表无法读取']), slow);
+    expect(counts()).toEqual([]);
+    await scanVisit('P1001');
+    expect(errors()).toEqual(['列表无法读取', '配送路线未加载，请返回重试']);
+    expect(await startDelivery()).toEqual([]);
+  });
+
   it('sends once while the request runs, shows a refusal, and may be sent again', async () => {
     await openLoading();
     await scanVisit('P1001');

@@ -49,6 +49,18 @@ describe('inbound list', () => {
     expect(await screen.findByText('当前数据版本不正确，没有二维码信息，无法补打标签')).toBeTruthy();
   });
 
+  it('leaves out a registration with a package that cannot be read, rather than counting it short', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // 不锈钢合页 has three packages; the one not yet in comes with its status as a text.
+    const packages = standin.state.fixtures.storagePackages.map((p) => (p.qrCode === 'PKG-IN-0003' ? { ...p, status: '0' as unknown as number } : p));
+    standin.state.seed({ storagePackages: packages });
+    renderApp('/inboundListPage');
+    expect(await screen.findByText('实木多层板')).toBeTruthy();
+    expect(screen.getByLabelText('1/1')).toBeTruthy();
+    expect(screen.queryByText('不锈钢合页')).toBeNull();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('data[0].prodList[2].status: expected an integer, got a text'));
+  });
+
   it('shows the answer of the latest search, when an earlier one comes late', async () => {
     renderApp('/inboundListPage');
     await screen.findByText('实木多层板');
