@@ -6,8 +6,8 @@ import { PagedListView, usePagedList, type FetchPage, type PagedListOptions } fr
 /** A service whose answers the test releases one by one, in any order. */
 function pagedService() {
   const asked: { pageNo: number; filter: string; answer: (rows: string[] | null) => void; fail: () => void }[] = [];
-  const fetch = (filter: string): FetchPage<string> =>
-    (pageNo) =>
+  const fetch = (filter: string) =>
+    (pageNo: number): ReturnType<FetchPage<string>> =>
       new Promise((resolve, reject) => {
         asked.push({ pageNo, filter, answer: resolve, fail: () => reject(new Error('断网')) });
       });
@@ -16,8 +16,11 @@ function pagedService() {
 
 let service: ReturnType<typeof pagedService>;
 
-function Harness({ options, filter = '', endNeedsScroll }: { options?: PagedListOptions; filter?: string; endNeedsScroll?: boolean }) {
-  const list = usePagedList(service.fetch(filter), { ...options, reloadOn: [filter] });
+type Options = PagedListOptions<string | undefined>;
+
+function Harness({ options, filter = '', endNeedsScroll }: { options?: Options; filter?: string; endNeedsScroll?: boolean }) {
+  // With a `query`, each page is asked with the query the list hands over; else with the filter of the render.
+  const list = usePagedList<string, string | undefined>((pageNo, query) => service.fetch(query ?? filter)(pageNo), { ...options, reloadOn: [filter] });
   const renderRow = useCallback((row: string) => <div className="row">{row}</div>, []);
   return (
     <>
@@ -169,8 +172,18 @@ describe('paged list', () => {
     expect(service.pagesAsked()).toEqual([1, 2, 1, 1, 3]);
   });
 
-  it('a scroll to the end while a reload brings page 1 asks the page after it, once page 1 is in', async () => {
+  it('asks nothing at the end before page 1 was asked; a scroll to the end while a reload brings page 1 asks the page after it, once page 1 is in', async () => {
     render(<Harness options={{ loadOnMount: false }} />);
+    // The caller is still reading what to ask with: the user's wheel, drag and scroll ask nothing.
+    wheelOn();
+    const box = document.querySelector('.paged-list')!;
+    fireEvent.touchStart(box, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 300 }] });
+    userAsksMore();
+    await settle(10_000);
+    expect(service.pagesAsked()).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
     fireEvent.click(screen.getByText('搜索'));
     userAsksMore();
     await settle(wait);
@@ -217,7 +230,7 @@ describe('paged list', () => {
     expect(rowsShown()).toEqual(['ab1']);
   });
 
-  it('empties the rows when a reload fails, and keeps them when a load-more fails', async () => {
+  it('empties the rows when a reload fails and counts no page, so the next scroll asks page 1; keeps them when a load-more fails', async () => {
     render(<Harness />);
     await settle();
     await answer(page(1));
@@ -230,6 +243,15 @@ describe('paged list', () => {
     service.asked.at(-1)!.fail();
     await settle();
     expect(screen.getByText('暂无')).toBeTruthy();
+
+    wheelOn();
+    await settle(wait);
+    expect(service.pagesAsked()).toEqual([1, 2, 1, 1]);
+    await answer(page(1));
+    expect(rowsShown()).toEqual(page(1));
+    wheelOn();
+    await settle(wait);
+    expect(service.pagesAsked().at(-1)).toBe(2);
   });
 
   it('with failed first pages kept, keeps the rows on a failed reload, empties them on an answer of nothing, and pages on after them', async () => {
@@ -247,5 +269,39 @@ describe('paged list', () => {
     fireEvent.click(screen.getByText('搜索'));
     await answer(null);
     expect(screen.getByText('暂无')).toBeTruthy();
+  });
+
+  it.each([
+    ['keeps the rows of a failed search and goes on with their query', 'keep', ['a', 3]],
+    ['empties the rows of a failed search and starts its query afresh', 'clear', ['b', 1]],
+  ] as const)('with a query: a further page keeps the query of the rows shown; %s', async (_, failedFirstPage, afterFailure) => {
+    let typed = 'a';
+    render(<Harness options={{ failedFirstPage, query: () => typed }} />);
+    await settle();
+    await answer(page(1));
+    // Typed but not searched: the rows shown go on with their own query.
+    typed = 'b';
+    userAsksMore();
+    await settle(wait);
+    await answer(page(11));
+    fireEvent.click(screen.getByText('搜索'));
+    service.asked.at(-1)!.fail();
+    await settle();
+    wheelOn();
+    await settle(wait);
+    const asked = service.asked.map((a) => [a.filter, a.pageNo]);
+    expect(asked.slice(0, 3)).toEqual([
+      ['a', 1],
+      ['a', 2],
+      ['b', 1],
+    ]);
+    expect(asked[3]).toEqual(afterFailure);
+    await answer(page(21));
+    // A search that came through: its rows go on with its query.
+    fireEvent.click(screen.getByText('搜索'));
+    await answer(['b1']);
+    wheelOn();
+    await settle(wait);
+    expect(service.asked.at(-1)).toMatchObject({ filter: 'b', pageNo: 2 });
   });
 });

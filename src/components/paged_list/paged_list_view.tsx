@@ -47,6 +47,7 @@ function atEnd(box: HTMLElement): boolean {
  * The next page is asked only when the user scrolls, drags or turns the wheel towards the end and
  * the list then stands at its end: never because the end happens to be in view, so a first page
  * that does not fill the box asks nothing more by itself, whatever it held or however late it came.
+ * Before the list's first page was asked, the end asks nothing at all (`loadMore` refuses).
  */
 export function PagedListView<T>({ list, renderRow, rowKey, pullToRefresh = true, empty, endNeedsScroll = false, className }: PagedListViewProps<T>) {
   const lastScrollTop = useRef(0);

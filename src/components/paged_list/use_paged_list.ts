@@ -8,10 +8,13 @@ export const pageSize = 10;
 /** How long a pull-down or a scroll to the end waits before the page is asked. */
 export const pagedListWaitMs = 1000;
 
-/** Asks one page (counted from 1); nothing (null, undefined) when the service gave none. */
-export type FetchPage<T> = (pageNo: number) => Promise<readonly T[] | null | undefined>;
+/**
+ * Asks one page (counted from 1) with the query it belongs to (see `query`); nothing (null,
+ * undefined) when the service gave none.
+ */
+export type FetchPage<T, Q = undefined> = (pageNo: number, query: Q) => Promise<readonly T[] | null | undefined>;
 
-export interface PagedListOptions {
+export interface PagedListOptions<Q = undefined> {
   /** Ask page 1 when first shown (default); false when the caller must read something first and then calls `reload`. */
   loadOnMount?: boolean;
   /**
@@ -20,8 +23,17 @@ export interface PagedListOptions {
    * count they stand for, so the next load-more asks the page after them.
    */
   emptyFirstPage?: 'clear' | 'keep';
-  /** What a first page that failed as an exchange does; by default as `emptyFirstPage`. */
+  /**
+   * What a first page that failed as an exchange does; by default as `emptyFirstPage`. 'clear'
+   * empties the rows but counts no page: the next load-more asks page 1 again.
+   */
   failedFirstPage?: 'clear' | 'keep';
+  /**
+   * The query of the moment (search text, filter), read each time page 1 is asked and handed to
+   * `fetchPage`. A further page is asked with the query of the rows on screen: text typed since,
+   * or a search whose page 1 failed and left the older rows, never continues them.
+   */
+  query?: () => Q;
   /** Runs when a pull-down's wait is over, just before it reloads (to reset a filter that a pull-down drops). */
   beforeRefresh?: () => void;
   /** Values the list is filtered by: when one changes (by `Object.is`), the list reloads from page 1 at once. */
@@ -30,7 +42,7 @@ export interface PagedListOptions {
 
 export interface PagedList<T> {
   readonly rows: readonly T[];
-  /** Pages loaded so far (0 until a first page arrived, and again while a reload waits). */
+  /** Pages loaded so far (0 until a first page arrived, after a failed one, and while a reload waits). */
   readonly pages: number;
   /** Whether any page has been answered yet (an empty view shows only then). */
   readonly loaded: boolean;
@@ -40,7 +52,10 @@ export interface PagedList<T> {
   reload(options?: { clear?: boolean }): Promise<void>;
   /** The pull-down: waits, then reloads from page 1. */
   refresh(): Promise<void>;
-  /** The user scrolled to the end: waits, then appends the next page if it holds rows. One at a time. */
+  /**
+   * The user scrolled to the end: waits, then appends the next page if it holds rows. One at a time;
+   * nothing before a first page was asked (on mount or by a reload).
+   */
   loadMore(): Promise<void>;
 }
 
@@ -56,16 +71,19 @@ function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[] | u
  *
  * Rules: a reload answers only if no later reload started; a load-more runs one at a time, and
  * its answer is dropped when a reload started meanwhile. Only the user asks for more (the view
- * calls `loadMore` on a scroll to the end): a page shorter than the page size does not end the
- * paging, and a short list or a failing page cannot make a request loop.
+ * calls `loadMore` on a scroll to the end), and only once a first page was asked: a page shorter
+ * than the page size does not end the paging, and a short list or a failing page cannot make a
+ * request loop. A failed page counts as no page loaded.
  */
-export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, options: PagedListOptions<Q> = {}): PagedList<T> {
   const { loadOnMount = true, emptyFirstPage = 'clear', reloadOn } = options;
   const keepOnFailure = (options.failedFirstPage ?? emptyFirstPage) === 'keep';
   const beforeRefresh = useRef(options.beforeRefresh);
   beforeRefresh.current = options.beforeRefresh;
   const latestFetch = useRef(fetchPage);
   latestFetch.current = fetchPage;
+  const queryNow = useRef(options.query);
+  queryNow.current = options.query;
   const keepOnEmpty = emptyFirstPage === 'keep';
 
   const [rows, setRows] = useState<readonly T[]>([]);
@@ -82,15 +100,19 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
 
   /** The pages the rows on screen stand for (the counter drops to 0 while a reload waits). */
   const rowPages = useRef(0);
+  /** The query the rows on screen were asked with: further pages go on with it. */
+  const rowsQuery = useRef<Q>(undefined as Q);
+  /** Until a first page is asked (the caller may still be reading what to ask with), the end asks nothing. */
+  const firstAsked = useRef(false);
   const setCounter = useCallback((value: number) => {
     counter.current = value;
     setPages(value);
   }, []);
 
   /** The page's rows; `failed` when the exchange failed (the request layer has shown it). */
-  const ask = useCallback(async (pageNo: number): Promise<readonly T[] | null | undefined | 'failed'> => {
+  const ask = useCallback(async (pageNo: number, query: Q): Promise<readonly T[] | null | undefined | 'failed'> => {
     try {
-      return await latestFetch.current(pageNo);
+      return await latestFetch.current(pageNo, query);
     } catch (error) {
       LogUtil.error('分页列表读取失败', error);
       return 'failed';
@@ -100,22 +122,27 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const reload = useCallback(
     ({ clear = false }: { clear?: boolean } = {}) => {
       const run = ++generation.current;
+      firstAsked.current = true;
       setCounter(0);
       if (clear) {
         setRows([]);
         rowPages.current = 0;
       }
       const fresh = (async () => {
-        const page = await ask(1);
+        const query = queryNow.current?.() as Q;
+        const page = await ask(1, query);
         if (!mounted.current || run !== generation.current) return;
         setLoaded(true);
-        const empty = page === 'failed' || !page || page.length === 0;
-        if (!empty) {
+        const failed = page === 'failed';
+        if (!failed && page && page.length > 0) {
           setRows(page);
+          rowsQuery.current = query;
           setCounter((rowPages.current = 1));
-        } else if (page === 'failed' ? !keepOnFailure : !keepOnEmpty) {
+        } else if (failed ? !keepOnFailure : !keepOnEmpty) {
           setRows([]);
-          setCounter((rowPages.current = 1));
+          rowsQuery.current = query;
+          // An empty page 1 is a page; a failed one is none, and the next load-more asks it again.
+          setCounter((rowPages.current = failed ? 0 : 1));
         } else {
           // The rows kept are still the pages they were: the counter goes back to them.
           setCounter(rowPages.current);
@@ -132,6 +159,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const nextPage = useCallback(
     (wait: boolean) => {
       if (moreRun.current) return moreRun.current;
+      if (!firstAsked.current) return Promise.resolve();
       const more = (async () => {
         setLoadingMore(true);
         try {
@@ -141,11 +169,17 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
           if (!mounted.current) return;
           const run = generation.current;
           const pageNo = counter.current + 1;
-          const page = await ask(pageNo);
+          const query = pageNo === 1 ? (queryNow.current?.() as Q) : rowsQuery.current;
+          const page = await ask(pageNo, query);
           if (!mounted.current || run !== generation.current) return;
           setLoaded(true);
           if (page !== 'failed' && page && page.length > 0) {
-            setRows((shown) => [...shown, ...page]);
+            if (pageNo === 1) {
+              setRows(page);
+              rowsQuery.current = query;
+            } else {
+              setRows((shown) => [...shown, ...page]);
+            }
             setCounter((rowPages.current = pageNo));
           }
         } finally {
@@ -169,7 +203,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
 
   useEffect(() => {
     mounted.current = true;
-    if (loadOnMount && counter.current === 0 && generation.current === 0) void nextPage(false);
+    if (loadOnMount && counter.current === 0 && generation.current === 0) {
+      firstAsked.current = true;
+      void nextPage(false);
+    }
     return () => {
       mounted.current = false;
     };

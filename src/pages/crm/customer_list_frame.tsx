@@ -48,17 +48,20 @@ export function useCustomerList({ request, firstSources, single = false }: Custo
   const navigator = useNavigator();
   const query = useRef<CustomerQuery>({ sources: [], filter: {} });
   const [sources, setSources] = useState<string[] | null>([]);
-  // Further pages go on with the query of their page 1: text typed since goes with the next load.
-  const asked = useRef<CustomerQuery>(query.current);
   const list = usePagedList(
-    (pageNo) => {
-      if (pageNo === 1) asked.current = { ...query.current };
-      const { sources: held, search, filter } = asked.current;
-      const f = filterQuery(filter);
-      return request(held, search ?? null, f.days, f.conditionType, f.conditionRangeStart, f.conditionRangeEnd, pageNo);
+    (pageNo, asked: CustomerQuery) => {
+      const f = filterQuery(asked.filter);
+      return request(asked.sources, asked.search ?? null, f.days, f.conditionType, f.conditionRangeStart, f.conditionRangeEnd, pageNo);
     },
-    // A first page that fails as an exchange leaves the customers on screen.
-    { loadOnMount: false, failedFirstPage: 'keep' },
+    {
+      // The first page follows the source list; until it is asked, the end asks nothing.
+      loadOnMount: false,
+      // A first page that fails as an exchange leaves the customers on screen.
+      failedFirstPage: 'keep',
+      // Further pages go on with the query of the customers shown: text typed since, or a search
+      // whose first page failed, waits for the next load.
+      query: () => ({ ...query.current }),
+    },
   );
   const { reload } = list;
 

@@ -4,6 +4,9 @@ import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
 import { recordLogs } from '../../test/logs';
 import { recordToasts } from '../../test/toasts';
+import { holdAnswers } from '../../test/held_answers';
+import { requestsSettled } from '../../test/requests_settled';
+import { pagedListWaitMs } from '../../components/paged_list';
 import { CRMDataCustomerList } from './crm_data_customer_list';
 import { CRMDataCustomerRankList } from './crm_data_customer_rank_list';
 
@@ -70,19 +73,80 @@ describe('customer lists', () => {
     await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['无数据来源', '客户不存在', '客户不存在']));
   });
 
-  it('goes on with the query of page 1 when more rows load; text typed since waits for the next load', async () => {
+  it('goes on with the query of the customers shown: text typed since, or a search whose first page failed, waits for the next load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const asked = () => sent('/crm/data/customerList').map((q) => [q.pageNo, q.partnerName]);
     renderApp(<CRMDataCustomerList />);
     await screen.findByText('杭州美居家居有限公司');
     fireEvent.change(screen.getByRole('searchbox', { name: '客户名称' }), { target: { value: '杭州' } });
     // The user turns the wheel at the end of the list (jsdom lays nothing out: all of it is in view).
-    fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
-    await vi.waitFor(() => expect(sent('/crm/data/customerList').length).toBeGreaterThanOrEqual(2), { timeout: 4000 });
-    expect(sent('/crm/data/customerList').slice(0, 2).map((q) => [q.pageNo, q.partnerName])).toEqual([
+    const wheel = () => fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
+    wheel();
+    // Page 2 of all customers: the last of them is in.
+    await screen.findByText('台州雅筑装饰有限公司', undefined, { timeout: 4000 });
+
+    // The search's first page fails: all customers stay, and the next page is theirs.
+    standin.state.fail({ path: '/crm/data/customerList', status: 500 });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    wheel();
+    await vi.waitFor(() => expect(asked()).toHaveLength(4), { timeout: 4000 });
+    expect(screen.getByText('台州雅筑装饰有限公司')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(asked()).toHaveLength(5));
+    expect(asked()).toEqual([
       ['1', ''],
       ['2', ''],
+      ['1', '杭州'],
+      ['3', ''],
+      ['1', '杭州'],
     ]);
-    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(sent('/crm/data/customerList').at(-1)).toMatchObject({ pageNo: '1', partnerName: '杭州' }));
+  });
+
+  it.each([
+    { page: '客户列表', view: () => <CRMDataCustomerList />, path: '/crm/data/customerList', held: (all: string[]) => all },
+    { page: '客户等级', view: () => <CRMDataCustomerRankList />, path: '/crm/customerRank/get', held: (all: string[]) => all.slice(0, 1) },
+  ])('$page: while the source list is on its way or has failed, the end of the empty list asks nothing', async ({ view, path, held: heldOf }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The clock runs, and the test can also move it past the end's wait.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const logs = recordLogs();
+    const asked = () => standin.state.requestsTo(path).map((r) => new URLSearchParams(r.query));
+    const towardsEnd = async () => {
+      const box = document.querySelector('.paged-list')!;
+      fireEvent.wheel(box, { deltaY: 40 });
+      fireEvent.touchStart(box, { touches: [{ clientY: 400 }] });
+      fireEvent.touchMove(box, { touches: [{ clientY: 300 }] });
+      await act(() => vi.advanceTimersByTimeAsync(pagedListWaitMs));
+    };
+    try {
+      // Held: the first page follows the answer.
+      const held = holdAnswers('/crm/source/list');
+      const first = renderApp(view());
+      await vi.waitFor(() => expect(held.count).toBe(1));
+      await towardsEnd();
+      await requestsSettled(logs, 1);
+      expect(asked()).toEqual([]);
+      await held.release();
+      await screen.findByText('杭州美居家居有限公司');
+      expect(asked().map((q) => [q.get('pageNo'), q.getAll('sourceList')])).toEqual([['1', heldOf(standin.state.fixtures.crmSources)]]);
+      first.unmount();
+
+      // Failed: no list until the user's next load, which asks with no sources.
+      standin.state.requests = [];
+      standin.state.fail({ path: '/crm/source/list', status: 500 });
+      renderApp(view());
+      await towardsEnd();
+      await requestsSettled(logs);
+      expect(standin.state.requestsTo('/crm/source/list')).toHaveLength(1);
+      expect(asked()).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+      await waitFor(() => expect(asked()).toHaveLength(1));
+      expect([asked()[0].get('pageNo'), asked()[0].getAll('sourceList')]).toEqual(['1', []]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -170,6 +170,30 @@ describe('partner relations', () => {
     expect(sent('/relation/paging').at(-1)!.query).toBe('companyName=&pageNo=1&pageSize=10');
   });
 
+  it('a search whose first page failed shows no rows, and the next scroll asks its page 1; further pages keep the text of the rows shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await openManage();
+    fireEvent.change(screen.getByPlaceholderText('搜索已合作企业'), { target: { value: '明达' } });
+    standin.state.fail({ path: '/relation/paging', status: 500 });
+    fireEvent.click(screen.getByLabelText('搜索'));
+    await waitFor(() => expect(names()).toEqual([]));
+    // The user turns the wheel at the end of the empty list (jsdom lays nothing out: all of it is in view).
+    fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
+    await screen.findByText('宁波明达门窗有限公司', undefined, { timeout: 4000 });
+    expect(names()).toEqual(['宁波明达门窗有限公司']);
+
+    // Typed, not searched: the next page is still one of "明达".
+    fireEvent.change(screen.getByPlaceholderText('搜索已合作企业'), { target: { value: '金华' } });
+    fireEvent.wheel(document.querySelector('.paged-list')!, { deltaY: 40 });
+    await vi.waitFor(() => expect(sent('/relation/paging')).toHaveLength(4), { timeout: 4000 });
+    expect(sent('/relation/paging').map((r) => r.query)).toEqual([
+      'companyName=&pageNo=1&pageSize=10',
+      'companyName=%E6%98%8E%E8%BE%BE&pageNo=1&pageSize=10',
+      'companyName=%E6%98%8E%E8%BE%BE&pageNo=1&pageSize=10',
+      'companyName=%E6%98%8E%E8%BE%BE&pageNo=2&pageSize=10',
+    ]);
+  });
+
   it('applies to a company found by name; the code stays and the applications reload', async () => {
     const { navigator } = await openManage('合作申请');
     fireEvent.click(screen.getByText('新合作申请'));

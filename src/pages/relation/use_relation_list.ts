@@ -13,12 +13,13 @@ import { Tips } from '../../utils/tool/tips';
 import { writeSucceeded } from '../../utils/tool/write_result';
 
 /**
- * The state both relation lists share: the search field, whose text of the moment filters every
- * page asked (load-more too, submitted or not), the paged rows, and the current company's code.
+ * The state both relation lists share: the search field, whose text of the moment filters each
+ * first page asked (a search, a pull-down, a reload after a change, submitted or not), the paged
+ * rows, and the current company's code. Further pages go on with the text of the rows shown.
  */
 export function useRelationList(fetch: (companyName: string, pageNo: number) => Promise<Relation[] | undefined>) {
   const [search] = useState(() => new TextEditingController());
-  const list = usePagedList((pageNo) => fetch(search.text, pageNo));
+  const list = usePagedList((pageNo, companyName: string) => fetch(companyName, pageNo), { query: () => search.text });
   const companyCode = useStore(CompanyStore).companyCode;
   const { reload: reloadList } = list;
   const reload = useCallback(() => void reloadList(), [reloadList]);
