@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harnessUrl, screenshot, test } from './fixtures';
+import { expect, harnessUrl, screenshot, standin, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 /** Opens a route of the app in its test page, whose camera the test feeds with codes. */
@@ -78,4 +78,17 @@ test('codes read before a slow route list arrives are checked once it has', asyn
   release();
   await expect(card(page, '城东线')).toContainText('已装车：1/2');
   await expect(page.getByText('当前包裹不在路线配送范围内')).toHaveCount(0);
+});
+
+test('a code held before the scanner says "重复扫码", and a refused route list is told next', async ({ page }) => {
+  await standin(page, 'fail', { path: '/logistics/getDeliveryList', status: 200, body: '{"success":false,"message":"无权限"}' });
+  await openApp(page, '/scanToDelivery');
+  await expect(page.getByText('无权限')).toBeVisible();
+  await expect(page.getByText('无权限')).toBeHidden();
+  await openScanner(page);
+  // The camera reads the code on every frame while it is held in view.
+  await scan(page, ...Array<string>(31).fill('P1001'));
+  await expect(page.getByText('重复扫码')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('配送路线未加载，请返回重试')).toBeVisible();
 });

@@ -1,12 +1,13 @@
 import { vi } from 'vitest';
 import { Tips } from '../utils/tool/tips';
+import { Toast } from '../utils/tool/toast_layer';
 
 export interface ShownToast {
   kind: 'success' | 'info' | 'error';
   text: string;
 }
 
-/** Records every toast from now on (still showing it); the list fills as they are shown. */
+/** Records every toast asked for from now on (still showing it); the list fills as they are asked. */
 export function recordToasts(): ShownToast[] {
   const shown: ShownToast[] = [];
   for (const kind of ['success', 'info', 'error'] as const) {
@@ -17,4 +18,21 @@ export function recordToasts(): ShownToast[] {
     });
   }
   return shown;
+}
+
+/**
+ * Records the toasts that come on screen from now on, in the order they come: what the toast layer
+ * is asked to draw, once per toast, after the queue has had its say.
+ */
+export function recordDrawnToasts(): ShownToast[] {
+  const drawn: ShownToast[] = [];
+  const original = Toast.show.bind(Toast);
+  vi.spyOn(Toast, 'show').mockImplementation((props) => {
+    if (typeof props === 'object') {
+      const kind = /tips-(success|info|error)/.exec(props.maskClassName ?? '')?.[1] as ShownToast['kind'];
+      drawn.push({ kind, text: String(props.content) });
+    }
+    return original(props);
+  });
+  return drawn;
 }

@@ -59,7 +59,11 @@ export function useListScanner<T = string>(viewKey: string, options: ListScanner
 
   const onCreated = (created: ScannerController) => {
     controller.current = created;
+    // The camera is paused while a lookup runs; codes of the frame that started it still arrive,
+    // and a second lookup would overtake the first one's entry.
+    let lookingUp = false;
     created.listen((code) => {
+      if (lookingUp) return;
       created.pauseCamera();
       const text = code.text;
       if (!text) {
@@ -73,6 +77,7 @@ export function useListScanner<T = string>(viewKey: string, options: ListScanner
         created.resumeCamera();
       } else {
         // Whatever the lookup answers, or if it fails, the camera reads on.
+        lookingUp = true;
         const isLatest = lookups.start();
         lookup.current(text)
           .then((entry) => {
@@ -81,7 +86,10 @@ export function useListScanner<T = string>(viewKey: string, options: ListScanner
             changed();
           })
           .catch((error: unknown) => LogUtil.error('Looking up a scanned code failed', error))
-          .finally(() => created.resumeCamera());
+          .finally(() => {
+            lookingUp = false;
+            created.resumeCamera();
+          });
       }
     });
   };

@@ -8,7 +8,7 @@ import { codeScanner } from '../../platform/scanner/code_scanner';
 import { FakeCodeScanner } from '../../platform/scanner/fake_code_scanner';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
-import { recordToasts, type ShownToast } from '../../test/toasts';
+import { recordDrawnToasts, recordToasts, type ShownToast } from '../../test/toasts';
 import { uploadFailedText } from '../../components/photo_upload/photo_upload';
 import { recordLogs } from '../../test/logs';
 import { requestsSettled } from '../../test/requests_settled';
@@ -57,6 +57,20 @@ describe('unloading when the position cannot be read', () => {
     expect(standin.state.requests.filter((r) => r.path.startsWith('/logistics/'))).toEqual([]);
     expect(navigator.top?.settings.name).toBe('scanFinishDelivery');
     expect(screen.getByText('已扫描(1)')).toBeTruthy();
+  });
+
+  it('says the refusal next after a code held before the camera, not behind each repeat', async () => {
+    device.permission = 'denied';
+    device.answer = 'denied';
+    renderApp('scanFinishDelivery');
+    await screen.findByText('已扫描(0)');
+    await act(async () => {});
+    const drawn = recordDrawnToasts();
+    // The camera reads a code on every frame while it is held in view.
+    act(() => camera.scan(...Array.from({ length: 31 }, () => ({ text: 'P2001' }))));
+    fireEvent.click(screen.getByRole('button', { name: '确认送达' }));
+    await vi.waitFor(() => expect(drawn.length).toBeGreaterThanOrEqual(2), { timeout: 5000 });
+    expect(drawn.map((t) => t.text)).toEqual(['重复扫码', '定位权限未开启']);
   });
 });
 

@@ -4,7 +4,8 @@ import { codeScanner } from '../../platform/scanner/code_scanner';
 import { FakeCodeScanner } from '../../platform/scanner/fake_code_scanner';
 import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
-import { recordToasts, type ShownToast } from '../../test/toasts';
+import { recordDrawnToasts, recordToasts, type ShownToast } from '../../test/toasts';
+import { clearToasts } from '../../utils/tool/tips';
 
 const standin = runStandin();
 let camera: FakeCodeScanner;
@@ -132,6 +133,19 @@ describe('loading by scan', () => {
     await scanVisit('P1001');
     expect(errors()).toEqual(['列表无法读取', '配送路线未加载，请返回重试']);
     expect(await startDelivery()).toEqual([]);
+  });
+
+  it('says the route list is missing next after a code held before the scanner, not behind each repeat', async () => {
+    standin.state.fail({ path: '/logistics/getDeliveryList', status: 200, body: '{"success":false,"message":"无权限"}' });
+    renderApp('/scanToDelivery');
+    await vi.waitFor(() => expect(standin.state.requestsTo('/logistics/getDeliveryList')).toHaveLength(1), slow);
+    await act(async () => {});
+    act(() => clearToasts());
+    const drawn = recordDrawnToasts();
+    // The camera reads a code on every frame while it is held in view.
+    await scanVisit('P1001', ...Array<string>(30).fill('P1001'));
+    await vi.waitFor(() => expect(drawn.length).toBeGreaterThanOrEqual(2), slow);
+    expect(drawn.map((t) => t.text)).toEqual(['重复扫码', '配送路线未加载，请返回重试']);
   });
 
   it('sends once while the request runs, shows a refusal, and may be sent again', async () => {

@@ -6,7 +6,9 @@ import { renderApp } from '../../test/render_app';
 import { requestsSettled } from '../../test/requests_settled';
 import { freshPreferences } from '../../test/session';
 import { runStandin } from '../../test/standin';
+import { recordDrawnToasts } from '../../test/toasts';
 import { SpUtil } from '../../utils/tool/sp_util';
+import { Tips } from '../../utils/tool/tips';
 import { UserUtil } from '../../utils/tool/user_util';
 import { FIRST_OPEN_KEY } from './login';
 
@@ -91,4 +93,45 @@ describe('sign-in page', () => {
     expect(await screen.findByLabelText('手机号')).toBeTruthy();
     expect(standin.state.requestsTo('/user/listAuditing')[0].token).toBe('');
   });
+});
+
+describe('signing in after a refused session', () => {
+  it.each([
+    {
+      row: 'a new installation opened at a page that asks two things',
+      open: async () => renderApp('/locationPage'),
+      refused: ['/storage/getLocationTypes', '/storage/listLocation'],
+    },
+    {
+      row: 'a session that the service ended while the order detail asks three',
+      open: async () => {
+        await standin.signInWithProfile(demo);
+        const app = renderApp('/order');
+        const card = await screen.findAllByRole('button', { name: '查看详情' });
+        standin.state.sessions.clear();
+        fireEvent.click(card[0]);
+        return app;
+      },
+      refused: ['/order/getOrderItems', '/orderRedo/paging', '/orderRefund/paging'],
+    },
+  ])('$row: says "Unauthorized" once, and nothing more on the home page', async ({ open, refused }) => {
+    const drawn = recordDrawnToasts();
+    const { navigator } = await open();
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/login']));
+    // Each refusal puts a fresh sign-in page in place: the user types into the last one.
+    await requestsSettled(logs);
+    expect(standin.state.requests.filter((r) => refused.includes(r.path)).map((r) => r.path).sort()).toEqual([...refused].sort());
+    fireEvent.change(await screen.findByLabelText('手机号'), { target: { value: demo } });
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: standin.state.fixtures.verificationCode } });
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/appMain']));
+    await screen.findByText('[李娜]的退款申请');
+    const onHome = drawn.length;
+    // A toast asked now comes after every one still waiting.
+    act(() => Tips.info('首页已显示'));
+    await waitFor(() => expect(drawn.at(-1)?.text).toBe('首页已显示'), { timeout: 8000 });
+    expect(drawn.slice(onHome).map((t) => t.text)).toEqual(['首页已显示']);
+    expect(drawn.map((t) => t.text)).toEqual(['Unauthorized', '首页已显示']);
+  }, 20_000);
 });

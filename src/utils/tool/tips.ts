@@ -18,7 +18,8 @@ export function loadToastLayer(): Promise<ToastApi> {
 // in a row wait here and take their turn, each for its own time.
 const waiting: Array<{ kind: Kind; text: string }> = [];
 let turn: ReturnType<typeof setTimeout> | undefined;
-let showing = false;
+/** The text of the toast whose turn it is (drawn, or being drawn); none between toasts. */
+let showing: string | undefined;
 /** Raised by `clearToasts`: a turn that was still loading the layer then shows nothing. */
 let round = 0;
 
@@ -30,7 +31,7 @@ function open(api: ToastApi, kind: Kind, text: string): void {
 function next(): void {
   turn = undefined;
   const item = waiting.shift();
-  showing = item !== undefined;
+  showing = item?.text;
   if (!item) return;
   if (toast) return open(toast, item.kind, item.text);
   // A toast before the layer is there waits for the next paint: a screen that changes with it (the
@@ -42,8 +43,11 @@ function next(): void {
 }
 
 function show(kind: Kind, text: string): void {
+  // Said again while it stands or waits, a text adds nothing: a code held before a scanner, or
+  // requests failing together, would otherwise hold back the next different message.
+  if (text === showing || waiting.some((item) => item.text === text)) return;
   waiting.push({ kind, text });
-  if (!showing) next();
+  if (showing === undefined) next();
 }
 
 /** Closes the toast on screen and forgets those waiting (tests start each from none). */
@@ -52,11 +56,14 @@ export function clearToasts(): void {
   waiting.length = 0;
   clearTimeout(turn);
   turn = undefined;
-  showing = false;
+  showing = undefined;
   toast?.clear();
 }
 
-/** Short toasts: a finished action, a hint, a failure. Several in a row are shown one after another. */
+/**
+ * Short toasts: a finished action, a hint, a failure. Several in a row are shown one after another;
+ * a text that is on screen or waiting already is not queued again.
+ */
 export class Tips {
   static success(text: string): void {
     show('success', text);

@@ -3,8 +3,9 @@ import { Tips } from './tips';
 
 /**
  * The outcome of a write as the screens show it: on success the success text (when given) and
- * true; otherwise the answer's `message` as an error (the request layer has shown it once already,
- * or "系统错误" when there is none, to which the screen adds nothing) and false.
+ * true; otherwise the answer's `message` as an error (the request layer has shown it already, so
+ * the toast queue shows it once; or "系统错误" when there is none, to which the screen adds
+ * nothing) and false.
  */
 export function writeSucceeded(answer: unknown, successText?: string): boolean {
   if (isSuccess(answer)) {

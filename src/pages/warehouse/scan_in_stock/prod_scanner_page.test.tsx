@@ -46,4 +46,21 @@ describe('package scanner', () => {
     await act(async () => void (await navigator.maybePop()));
     expect(await result).toBe(scanned);
   });
+
+  it('looks up one code at a time: two labels in one frame add the first, the second on a later frame', async () => {
+    const scanned = new Map<string, ProductScanInfo>();
+    const { navigator } = renderApp(<p>扫码入库</p>);
+    act(() => void navigator.push({ kind: 'page', build: () => <ProdScannerPage scanned={scanned} /> }));
+    await waitFor(() => expect(camera.current).toBeDefined());
+    await act(async () => {});
+
+    const frame = () => act(() => camera.scan({ text: 'PKG-IN-0003', format: 'QRCode' }, { text: 'PKG-IN-0005', format: 'QRCode' }));
+    frame();
+    await waitFor(() => expect(camera.current!.paused).toBe(false));
+    expect([...scanned.keys()]).toEqual(['PKG-IN-0003']);
+    expect(standin.state.requestsTo('/storage/getProductDetail').map((r) => r.query)).toEqual(['qrCode=PKG-IN-0003']);
+    frame();
+    await waitFor(() => expect([...scanned.keys()]).toEqual(['PKG-IN-0003', 'PKG-IN-0005']));
+    expect(screen.getByText('已扫描产品(2)')).toBeTruthy();
+  });
 });
