@@ -10,6 +10,7 @@ import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { runFakeWebChannel } from '../../../test/web_channel';
 import { recordToasts, type ShownToast } from '../../../test/toasts';
+import { holdAnswers } from '../../../test/held_answers';
 import { TodoList } from './todo_list';
 
 const standin = runStandin();
@@ -176,5 +177,22 @@ describe('to-do list', () => {
     await waitFor(() => expect(toasts.map((t) => t.text)).toContain('处理成功'));
     await waitFor(() => expect(toasts).toHaveLength(2));
     await waitFor(() => expect(rowTitles()).toEqual(rows));
+  });
+
+  it('shows a late reading when the reload after it failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { page } = await openAudit();
+    const held = holdAnswers('/user/listAuditing');
+    page.post(JSON.stringify({ type: 1, id: 'R20240601001' }));
+    await waitFor(() => expect(held.count).toBe(1));
+    // A second audit's reload fails while the first one's reading is still on its way.
+    fireEvent.click(row('[王强]的返工申请'));
+    await waitFor(() => expect(channel.current).not.toBe(page));
+    standin.state.fail({ path: '/user/listAuditing', status: 500, body: '' });
+    channel.current!.post(JSON.stringify({ type: 2, id: 'D20240603002' }));
+    await waitFor(() => expect(toasts.filter((t) => t.kind === 'error')).toHaveLength(1));
+    expect(rowTitles()).toEqual(['[李娜]的退款申请', '[王强]的返工申请', '[赵敏]的退款申请']);
+    await act(() => held.release());
+    await reloaded();
   });
 });

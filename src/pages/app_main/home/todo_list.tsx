@@ -8,6 +8,7 @@ import { useNavigator } from '../../../routes/navigator';
 import { listAuditingApi } from '../../../services/user_service';
 import { firstScreenShown } from '../../../utils/app_setup/first_screen';
 import { delay } from '../../../utils/tool/delay';
+import { useLatest } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { useSubmit } from '../../../utils/tool/submit_guard';
 import { Tips } from '../../../utils/tool/tips';
@@ -23,29 +24,25 @@ const noTime = '2099-01-01 23:59:59';
 export function TodoList() {
   const navigator = useNavigator();
   const [todos, setTodos] = useState<Todo[] | undefined>([]);
-  const latestRun = useRef(0);
-  const mounted = useRef(true);
+  const reads = useLatest();
 
-  // Each reload replaces the whole list; an answer overtaken by a later reload is dropped.
+  // Each reading replaces the whole list. Every one asks the same again: a later one overtakes it
+  // once its answer is in, and one whose exchange fails leaves the earlier answer to show.
   const refreshTodos = useCallback(async () => {
-    const run = ++latestRun.current;
+    const isLatest = reads.reload();
     try {
       const list = await listAuditingApi();
-      if (mounted.current && run === latestRun.current) setTodos(list);
+      if (isLatest()) setTodos(list);
     } catch (e) {
       // The request layer has shown the failure; the rows stay as they were.
       LogUtil.error('Reading the to-do list failed', e);
     } finally {
       firstScreenShown();
     }
-  }, []);
+  }, [reads]);
 
   useEffect(() => {
-    mounted.current = true;
     void refreshTodos();
-    return () => {
-      mounted.current = false;
-    };
   }, [refreshTodos]);
 
   const reloadLater = useCallback(async () => {
