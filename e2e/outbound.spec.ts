@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harnessUrl, onScreen, screenshot, test } from './fixtures';
+import { expect, harnessUrl, onScreen, screenshot, standin, test } from './fixtures';
 import { requestsReceived, signedIn } from './session';
 
 const scan = (page: Page, ...codes: string[]) => page.evaluate((c) => window.harness.scan(...c), codes);
@@ -76,4 +76,20 @@ test('an open registration is carried out by scanning, then finished and gone fr
   await expect(page.getByText('出库单已完结')).toBeVisible();
   await expect(page.locator('.adm-list-item')).toHaveCount(1);
   await expect(row).toHaveCount(0);
+});
+
+test('after a package went out, a total that cannot be read again is shown as unknown', async ({ page }) => {
+  await signedIn(page, '13800000001');
+  await page.goto(`${harnessUrl}/app.html#/outboundListPage`);
+  await page.locator('.adm-list-item').filter({ hasText: 'CK-20240601-01' }).click();
+  await expect(page.getByLabel('申请', { exact: true })).toContainText('30.0');
+  await scanPackage(page, 'PKG-OUT-0001');
+  await expect(outTotal(page)).toHaveText('40.0');
+  const outReadings = async () => (await requestsReceived(page, '/storage/getOutboundProductTabOutItems')).length;
+  await expect.poll(outReadings).toBe(2);
+  await standin(page, 'fail', { path: '/storage/getOutboundProductTabOutItems', status: 500 });
+  await onScreen(page, '.outbound-count-sheet').getByRole('button', { name: '出库' }).click();
+  await expect(page.getByText('出库成功')).toBeVisible();
+  await expect(outTotal(page)).toHaveText('未知');
+  await screenshot(page, 'outbound-total-unknown');
 });

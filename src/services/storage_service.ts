@@ -113,22 +113,25 @@ export async function getRegOutboundListApi(
   return rowsOf('getRegOutboundListApi', answer, OutboundRegistration);
 }
 
-/** The product templates of an outbound registration. */
+/**
+ * The product templates of an outbound registration, read whole: the worker goes through every one
+ * before finishing, so a template left out would never be handed out.
+ */
 export async function getOutboundProductTab(outboundId: number): Promise<ProductTab[] | undefined> {
   const answer = await Request.get('/storage/getOutboundProductTab', { outboundId });
-  return rowsOf('getOutboundProductTab', answer, ProductTab);
+  return rowsOf('getOutboundProductTab', answer, ProductTab, readEveryRow);
 }
 
-/** The items asked for under one template of an outbound registration. */
+/** The items asked for under one template of an outbound registration, read whole: they are totalled. */
 export async function getOutboundProductTabItems(outboundId: number, productTemplateId: number | undefined): Promise<ProductTabItem[] | undefined> {
   const answer = await Request.get('/storage/getOutboundProductTabItems', { outboundId, productTemplateId });
-  return rowsOf('getOutboundProductTabItems', answer, ProductTabItem);
+  return rowsOf('getOutboundProductTabItems', answer, ProductTabItem, readEveryRow);
 }
 
-/** The items already out under one template of an outbound registration. */
+/** The items already out under one template of an outbound registration, read whole: they are totalled. */
 export async function getOutboundProductTabOutItems(outboundId: number, productTemplateId: number | undefined): Promise<ProductTabItem[] | undefined> {
   const answer = await Request.get('/storage/getOutboundProductTabOutItems', { outboundId, productTemplateId });
-  return rowsOf('getOutboundProductTabOutItems', answer, ProductTabItem);
+  return rowsOf('getOutboundProductTabOutItems', answer, ProductTabItem, readEveryRow);
 }
 
 /** The packaging names to choose from. */

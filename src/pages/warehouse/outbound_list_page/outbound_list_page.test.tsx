@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../../test/render_app';
 import { recordAnswers } from '../../../test/answers';
+import { holdAnswers } from '../../../test/held_answers';
+import { recordLogs } from '../../../test/logs';
+import { requestsSettled } from '../../../test/requests_settled';
 import { runStandin } from '../../../test/standin';
 import { UserUtil } from '../../../utils/tool/user_util';
 
@@ -24,5 +27,18 @@ describe('outbound list', () => {
     await answered('CK-OLD-01');
     expect(screen.queryByText('CK-OLD-01')).toBeNull();
     expect(screen.getByText('CK-20240601-01')).toBeTruthy();
+  });
+
+  it('keeps the answer of a load when a search for the same range fails after it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = recordLogs();
+    const held = holdAnswers('/storage/getRegOutboundList');
+    renderApp('/outboundListPage');
+    await waitFor(() => expect(held.count).toBe(1));
+    standin.state.fail({ path: '/storage/getRegOutboundList', status: 500 });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await requestsSettled(logs, 1);
+    await held.release();
+    expect(await screen.findByText('CK-20240601-01')).toBeTruthy();
   });
 });

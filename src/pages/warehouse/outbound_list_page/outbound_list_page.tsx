@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Card, List } from 'antd-mobile';
 import { AppBar } from '../../../components/app_bar';
 import { AppBarWithCompanyName, AppBarWithOutCompanyName } from '../../../components/app_bar_titles';
@@ -25,9 +25,13 @@ export function OutboundListPage() {
   const [range, setRange] = useState<DateRange>();
   const [registrations, setRegistrations] = useState<OutboundRegistration[]>([]);
   const searches = useLatest();
+  // The range of the last load; null before the first.
+  const asked = useRef<DateRange | undefined | null>(null);
 
   const getRegOutboundList = async (chosen = range) => {
-    const isLatest = searches.start();
+    // The same range again (a search tap, the reload after finishing) overtakes nothing by failing.
+    const isLatest = chosen === asked.current ? searches.reload() : searches.start();
+    asked.current = chosen;
     // Taken at each load: registrations made after midnight are reached without a restart.
     const { start, end } = chosen ?? defaultRange(10_000);
     const companyCode = await UserUtil.getCompanyCode();

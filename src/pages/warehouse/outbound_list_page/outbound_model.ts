@@ -15,8 +15,11 @@ export interface TabView {
   applied: ProductTabItem[];
   out: ProductTabItem[];
   appliedTotal: number;
-  /** The base quantity of the items out, whether or not they are listed. */
-  handedOut: number;
+  /**
+   * The base quantity of the items out, whether or not they are listed; absent once a package has
+   * gone out, until a reading taken after it comes in.
+   */
+  handedOut?: number;
   /** The last applied item's unit, or "未知单位". */
   unit: string;
 }
@@ -30,40 +33,54 @@ export class SetOutboundModel extends ChangeNotifier {
   marked = new Set<number>();
   count = 0;
   pending = 0;
-  // Loads overlap (quick tab changes, a count change during a load): only the newest one shows.
+  /** Loads under way. */
+  private loading = 0;
+  // Loads overlap (quick tab changes, a count change during a load): only the newest answer shows.
   private readonly loads = latestOnly();
 
   constructor(readonly id: number) {
     super();
   }
 
-  /** The "出库" total: what the last load found handed out, and the package on the count sheet. */
-  get outTotal(): number {
-    return (this.view?.handedOut ?? 0) + this.pending;
+  /** The "出库" total: what the last load found handed out, and the package on the count sheet; absent while unknown. */
+  get outTotal(): number | undefined {
+    const handedOut = this.view?.handedOut;
+    return handedOut === undefined ? undefined : handedOut + this.pending;
   }
 
-  /** Reloads the tabs and the current tab's view; `full` also lists the items out. */
-  async initTabs(full: boolean): Promise<void> {
-    const isLatest = this.loads.start();
-    let tabs: ProductTab[] | undefined;
+  /** Whether a load is under way. */
+  get reading(): boolean {
+    return this.loading > 0;
+  }
+
+  /**
+   * Reloads the tabs and the current tab's view; `full` also lists the items out. `again` reads the
+   * same data once more (a count change): it overtakes the loads before it only once its answer
+   * applies. Where the tab's view is shown, only lines that could be read replace it.
+   */
+  async initTabs(full: boolean, again = false): Promise<void> {
+    const isLatest = again ? this.loads.reload() : this.loads.start();
+    const keep = this.view !== undefined;
+    this.loading++;
     try {
-      tabs = await getOutboundProductTab(this.id);
+      const tabs = await getOutboundProductTab(this.id);
+      if (!tabs || tabs.length === 0) return;
+      const p = this.index;
+      const tab = tabs[p];
+      const view = tab && (await this.getTabView(tab, full, keep));
+      if ((tab && !view) || !isLatest()) return;
+      if (view) {
+        this.view = view;
+        this.current = tab;
+        if ((this.outTotal ?? 0) > 0) this.marked.add(p);
+      }
+      this.tabs = tabs;
     } catch (error) {
       LogUtil.error('Loading the outbound tabs failed', error);
-      return;
+    } finally {
+      this.loading--;
+      this.notifyListeners();
     }
-    if (!isLatest() || !tabs || tabs.length === 0) return;
-    const p = this.index;
-    const tab = tabs[p];
-    const view = tab && (await this.getTabView(tab, full));
-    if (!isLatest()) return;
-    if (view) {
-      this.view = view;
-      this.current = tab;
-      if (this.outTotal > 0) this.marked.add(p);
-    }
-    this.tabs = tabs;
-    this.notifyListeners();
   }
 
   /** Sets aside every load under way (the page is gone). */
@@ -71,17 +88,24 @@ export class SetOutboundModel extends ChangeNotifier {
     this.loads.drop();
   }
 
-  async getTabView(tab: ProductTab, full: boolean): Promise<TabView> {
-    const safely = async (load: () => Promise<ProductTabItem[] | undefined>) => {
+  /**
+   * One tab's view. Lines that cannot be had count as none (empty lists, totals 0), unless the view
+   * shown is to be `kept`: then the view is none, and the shown one stays.
+   */
+  async getTabView(tab: ProductTab, full: boolean, kept: boolean): Promise<TabView | undefined> {
+    const lines = async (load: () => Promise<ProductTabItem[] | undefined>) => {
       try {
-        return (await load()) ?? [];
+        return (await load()) ?? (kept ? undefined : []);
       } catch (error) {
+        if (kept) throw error;
         LogUtil.error('Loading the outbound items failed', error);
         return [];
       }
     };
-    const applied = await safely(() => getOutboundProductTabItems(this.id, tab.id));
-    const outs = await safely(() => getOutboundProductTabOutItems(this.id, tab.id));
+    const applied = await lines(() => getOutboundProductTabItems(this.id, tab.id));
+    if (!applied) return undefined;
+    const outs = await lines(() => getOutboundProductTabOutItems(this.id, tab.id));
+    if (!outs) return undefined;
     let appliedTotal = 0;
     let unit: string | undefined;
     for (const item of applied) {
@@ -98,7 +122,7 @@ export class SetOutboundModel extends ChangeNotifier {
     this.count = count;
     this.pending = quantity;
     this.notifyListeners();
-    return this.initTabs(false);
+    return this.initTabs(false, true);
   }
 
   /** The count sheet closed without handing anything out: the package leaves the total. */
@@ -108,10 +132,24 @@ export class SetOutboundModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Starts over from the service's figures (after a tab change or a package handed out). */
-  resetAndReload(index = this.index): Promise<void> {
-    if (this.view) this.view = { ...this.view, handedOut: 0 };
+  /** Another tab: it shows nothing of the one before while its own lines load. */
+  changeTab(index: number): Promise<void> {
+    this.view = undefined;
+    this.current = undefined;
     this.index = index;
+    return this.restart();
+  }
+
+  /**
+   * A package went out: what was counted out before is short by it until read again. Loads started
+   * earlier may have read before it went out, so this one overtakes them.
+   */
+  handedOutPackage(): Promise<void> {
+    if (this.view) this.view = { ...this.view, handedOut: undefined };
+    return this.restart();
+  }
+
+  private restart(): Promise<void> {
     this.count = 0;
     this.pending = 0;
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Button, Card, Tabs } from 'antd-mobile';
+import { Button, Card, DotLoading, Tabs } from 'antd-mobile';
 import { DownCircleOutline, UpCircleOutline, CloseCircleOutline, LeftOutline, RightOutline, ScanningOutline, SendOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { NumberInputField } from '../../../components/number_input_field';
 import { scanCode } from '../../../components/scanner/scanner_page';
@@ -17,13 +17,16 @@ import { writeSucceeded } from '../../../utils/tool/write_result';
 import { baseQuantity, SetOutboundModel } from './outbound_model';
 import './set_outbound_page.css';
 
-function totalCard(label: '申请' | '出库', value: number, unit: string) {
+/** A total that is not known: being read, or its reading failed. */
+type Unknown = 'reading' | 'failed';
+
+function totalCard(label: '申请' | '出库', value: number | Unknown, unit: string) {
   return (
     <Card className={`outbound-total outbound-total-${label === '申请' ? 'applied' : 'out'}`} aria-label={label}>
       <div className="outbound-total-label">
         {label} {label === '申请' ? <UpCircleOutline /> : <DownCircleOutline />}
       </div>
-      <div className="outbound-total-value">{decimalText(value)}</div>
+      <div className="outbound-total-value">{value === 'reading' ? <DotLoading color="currentColor" /> : value === 'failed' ? '未知' : decimalText(value)}</div>
       <div className="outbound-total-unit">{unit}</div>
     </Card>
   );
@@ -69,7 +72,7 @@ function CountSheet({ model, info, qrCode }: { model: SetOutboundModel; info: Pr
     }
     if (!writeSucceeded(answer, '出库成功')) return;
     route.pop(handedOut);
-    void model.resetAndReload();
+    void model.handedOutPackage();
   });
   return (
     <Card className="outbound-count-sheet">
@@ -110,7 +113,7 @@ export function SetOutboundPage({ id, status, onRefresh }: { id: number; status:
   const changeTab = (position: number) => {
     LogUtil.d('onTabControllerUpdated');
     LogUtil.d(`Tab changed: ${position}`);
-    void model.resetAndReload(position);
+    void model.changeTab(position);
   };
 
   const _showProductInfo = (info: ProductInfo | undefined, qrCode: string) => {
@@ -160,6 +163,7 @@ export function SetOutboundPage({ id, status, onRefresh }: { id: number; status:
 
   if (model.tabs.length === 0) return <div className="outbound-empty">空的申请单</div>;
   const view = model.view;
+  const outTotal = model.outTotal ?? (model.reading ? 'reading' : 'failed');
   return (
     <div className="outbound-page">
       <div className="outbound-tab-bar">
@@ -182,7 +186,7 @@ export function SetOutboundPage({ id, status, onRefresh }: { id: number; status:
           </div>
           <div className="outbound-totals">
             {totalCard('申请', view.appliedTotal, view.unit)}
-            {totalCard('出库', model.outTotal, view.unit)}
+            {totalCard('出库', outTotal, view.unit)}
           </div>
           <div className="outbound-box" aria-label="出库明细">
             {view.out.map(outboundItem)}
