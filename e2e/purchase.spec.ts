@@ -48,8 +48,8 @@ test('the buyer fills a cart from the supplier and another owner; the supplier f
   await expect(specs).toHaveCount(3);
   await expect(specs.first()).toContainText('所有者:当前出货公司');
   await expect(specs.first()).toContainText('数量:120.0(件)');
-  await specs.nth(0).getByRole('button', { name: '+' }).click();
-  await specs.nth(0).getByRole('button', { name: '+' }).click();
+  await specs.nth(0).getByRole('button', { name: '增加' }).click();
+  await specs.nth(0).getByRole('button', { name: '增加' }).click();
   await screenshot(page, 'purchase-panel');
 
   // Another owner's stock of the same supplier.
@@ -63,7 +63,7 @@ test('the buyer fills a cart from the supplier and another owner; the supplier f
   await product('不锈钢合页').click();
   await expect(specs.first()).toContainText('所有者:杭州华益家具代管仓');
   await expect(specs.first()).toContainText('数量:15.0(件)');
-  await specs.nth(0).getByRole('button', { name: '+' }).click();
+  await specs.nth(0).getByRole('button', { name: '增加' }).click();
   await screenshot(page, 'purchase-form');
   const [products] = (await requestsReceived(page, '/storage/getProdList4Outbound')).slice(-1);
   expect(products.query).toBe('companyCode=C1001&categoryName=%E4%BA%94%E9%87%91&ownerCode=O2001');

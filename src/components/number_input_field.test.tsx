@@ -6,7 +6,7 @@ function setup(value: number, max?: number) {
   const onChanged = vi.fn<(n: number) => void>();
   const view = render(<NumberInputField value={value} max={max} onChanged={onChanged} />);
   const input = screen.getByRole('textbox') as HTMLInputElement;
-  const press = (sign: '−' | '+') => fireEvent.click(screen.getByRole('button', { name: sign }));
+  const press = (sign: '−' | '+') => fireEvent.click(screen.getByRole('button', { name: sign === '+' ? '增加' : '减少' }));
   const type = (text: string) => fireEvent.change(input, { target: { value: text } });
   return { ...view, input, onChanged, press, type };
 }

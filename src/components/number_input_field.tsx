@@ -65,7 +65,7 @@ export function NumberInputField({ value, max, onChanged }: NumberInputFieldProp
 
   return (
     <div className="number-input-field">
-      <button type="button" className="number-input-step" onClick={decrement}>
+      <button type="button" className="number-input-step" aria-label="减少" onClick={decrement}>
         −
       </button>
       <input
@@ -76,7 +76,7 @@ export function NumberInputField({ value, max, onChanged }: NumberInputFieldProp
         value={text}
         onChange={edit}
       />
-      <button type="button" className="number-input-step" onClick={increment}>
+      <button type="button" className="number-input-step" aria-label="增加" onClick={increment}>
         +
       </button>
     </div>

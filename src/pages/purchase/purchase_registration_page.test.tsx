@@ -49,8 +49,8 @@ const choose = (select: HTMLElement, name: string) =>
 
 const sheet = () => document.querySelector('.cart-sheet') as HTMLElement;
 const stepper = (row: HTMLElement) => ({
-  '+': () => fireEvent.click(within(row).getByRole('button', { name: '+' })),
-  '−': () => fireEvent.click(within(row).getByRole('button', { name: '−' })),
+  '+': () => fireEvent.click(within(row).getByRole('button', { name: '增加' })),
+  '−': () => fireEvent.click(within(row).getByRole('button', { name: '减少' })),
   '0': () => fireEvent.change(within(row).getByRole('textbox'), { target: { value: '0' } }),
 });
 
