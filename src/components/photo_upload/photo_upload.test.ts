@@ -78,17 +78,15 @@ describe('taking and uploading photos', () => {
     const uploads = photosOf();
     act(() => void uploads.current.add());
     await waitFor(() => expect(answers.count).toBe(1));
-    let sent: string[] | undefined = [];
+    const settled = uploads.current.settled();
+    standin.state.fail({ path: '/common/upload', body: '{"success":false}' });
+    act(() => void uploads.current.add());
+    await waitFor(() => expect(answers.count).toBe(2));
     await act(async () => {
-      const settled = uploads.current.settled();
-      standin.state.fail({ path: '/common/upload', body: '{"success":false}' });
-      void uploads.current.add();
-      await waitFor(() => expect(answers.count).toBe(2));
       await answers.release();
       await answers.release();
-      sent = await settled;
     });
-    expect(sent).toBeUndefined();
+    expect(await settled).toBeUndefined();
     // The photo that did go up is kept for the next submission.
     expect(await uploads.current.settled()).toEqual([`${standin.url}/uploads/U1.jpg`]);
     expect(toasts.map((t) => t.text)).toEqual(['系统错误', uploadFailedText]);
