@@ -215,12 +215,13 @@ export function LocationPage() {
   const [types] = useState(() => new ShelfTypes());
   const [chosenType, setChosenType] = useState<string>();
 
-  // Reloads overlap (a pull, a location added or deleted): the newest one shows.
+  // Reloads overlap (a pull, a location added or deleted): the newest answer shows, and one that
+  // fails leaves an earlier one to show.
   const treeLoads = useLatest();
   const getShelfTree = useCallback(() => {
-    const isLatest = treeLoads.start();
+    const isLatest = treeLoads.reload();
     getShelfTreeApi().then(
-      (list) => isLatest() && list && setTree(list),
+      (list) => list && isLatest() && setTree(list),
       (error: unknown) => LogUtil.error('Loading the locations failed', error),
     );
   }, [treeLoads]);
