@@ -25,7 +25,7 @@ export function ProductTemplatePackagingBindListPage({ product, onBound }: { pro
       const templatesLatest = again ? templateReads.reload() : templateReads.start();
       const boundLatest = again ? boundReads.reload() : boundReads.start();
       listProductPackagingTemplateByProductId(productId).then((list) => templatesLatest() && setTemplates(list), () => {});
-      getPackageSpecsApi(productId ?? -1).then((specs) => specs && boundLatest() && setBound(specs.map((s) => s.packagingTemplateId)), () => {});
+      getPackageSpecsApi(productId ?? -1).then((specs) => boundLatest() && setBound((specs ?? []).map((s) => s.packagingTemplateId)), () => {});
     },
     [productId, templateReads, boundReads],
   );
