@@ -40,7 +40,7 @@ export const readPageRows = rowsReader(
   '列表无法读取',
 );
 
-/** The rows of a list in which every row counts (one result per package): one that cannot be read fails the call, as with `readRows`. */
+/** The rows of a list in which every row counts (one result per package, the location tree): one that cannot be read fails the call, as with `readRows`. */
 export const readEveryRow = rowsReader(completeListOf, '列表无法读取');
 
 /**
