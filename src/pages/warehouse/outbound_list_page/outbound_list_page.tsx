@@ -26,8 +26,9 @@ export function OutboundListPage() {
   const [registrations, setRegistrations] = useState<OutboundRegistration[]>([]);
   const searches = useLatest();
 
-  const getRegOutboundList = async (chosen = range) => {
-    const isLatest = searches.start();
+  // `again`: the same list asked again after a registration was finished; a failure of it overtakes nothing.
+  const getRegOutboundList = async (chosen = range, again = false) => {
+    const isLatest = again ? searches.reload() : searches.start();
     // Taken at each load: registrations made after midnight are reached without a restart.
     const { start, end } = chosen ?? defaultRange(10_000);
     const companyCode = await UserUtil.getCompanyCode();
@@ -47,7 +48,7 @@ export function OutboundListPage() {
   const _toSetOutboundPage = (id: number, status: number) =>
     void showDialog(
       navigator,
-      <FullScreenDialog title={<AppBarWithOutCompanyName name="出库" />} body={<SetOutboundPage id={id} status={status} onRefresh={() => void getRegOutboundList()} />} />,
+      <FullScreenDialog title={<AppBarWithOutCompanyName name="出库" />} body={<SetOutboundPage id={id} status={status} onRefresh={() => void getRegOutboundList(range, true)} />} />,
     );
 
   return (
