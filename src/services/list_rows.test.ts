@@ -68,10 +68,14 @@ describe('list answers', () => {
     expect(await pagingProductApi('', 'C1001')).toEqual([{ name: '木门', products: [{ prodName: '门', prodCatName: '木门' }] }]);
   });
 
-  it('keeps the readable locations of the tree, a child left out with its subtree', async () => {
-    answer('/storage/listLocation', [loc(0, [loc(1, [loc(11), { ...loc(12), isLeaf: null }]), { ...loc(2), qrCode: 5 }])]);
-    const tree = await getShelfTreeApi();
-    expect(tree?.map((n) => [n.name, n.children.map((c) => c.name)])).toEqual([['L1', ['L11']]]);
+  it.each([
+    ['a child deep in the tree', [loc(0, [loc(1, [loc(11), { ...loc(12), isLeaf: null }]), loc(2)])]],
+    ['the last location of a level', [loc(0, [loc(1), { ...loc(2), qrCode: 5 }])]],
+    ['the first top-level node', [{ ...loc(0, [loc(1)]), qrCode: null }, loc(9, [loc(8)])]],
+  ])('fails the whole tree, after the toast, when %s cannot be read', async (_, data) => {
+    answer('/storage/listLocation', data);
+    await expect(getShelfTreeApi()).rejects.toThrow(DecodeError);
+    expect(toasts.map((t) => t.text)).toEqual(['列表无法读取']);
   });
 
   it.each([

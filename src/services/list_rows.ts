@@ -42,8 +42,8 @@ export const readPageRows = rowsReader(
 
 /**
  * The rows of a list that the screen counts, sums, pairs by position or checks against (one result
- * per package, the routes of loading, an order's items): one row that cannot be read fails the call
- * after the toast "列表无法读取", so no short count shows as complete.
+ * per package, the routes of loading, an order's items, the location tree): one row that cannot be
+ * read fails the call after the toast "列表无法读取", so no short count shows as complete.
  */
 export const readEveryRow = rowsReader(completeListOf, '列表无法读取');
 

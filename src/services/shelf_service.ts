@@ -3,7 +3,7 @@ import { Location, ShelfNode, ShelfType, shelfNode } from '../models/storage/she
 import { OwnerInfo } from '../models/storage/storage.m';
 import { Request, isSuccess } from '../utils/request/request';
 import { UserUtil } from '../utils/tool/user_util';
-import { readRows } from './list_rows';
+import { readEveryRow, readRows } from './list_rows';
 
 /** The answer to a new location: only the mark that it was made. */
 export const CreateLocationApiResponseData = record({
@@ -19,12 +19,15 @@ async function locationBody(name: string | null | undefined, type: string | null
   return { companyCode: companyCode ?? null, name: name ?? null, type: type ?? null, parentId: parentId ?? null };
 }
 
-/** The current company's locations: the children of the hidden root; none for an empty answer. */
+/**
+ * The current company's locations: the children of the hidden root; none for an empty answer. The
+ * tree is read whole, as the pages decide from the last sibling what may be deleted.
+ */
 export async function getShelfTreeApi(): Promise<ShelfNode[] | undefined> {
   const companyCode = await UserUtil.getCompanyCode();
   const answer = await Request.get('/storage/listLocation', { companyCode });
   if (!isSuccess(answer)) return undefined;
-  const roots = readRows(answer.data, shelfNode, { required: true })!;
+  const roots = readEveryRow(answer.data, shelfNode, { required: true })!;
   return roots.length === 0 ? undefined : roots[0].children;
 }
 

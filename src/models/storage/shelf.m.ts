@@ -1,6 +1,6 @@
-import { bool, dropped, int, listOf, orDefault, record, required, text, type Decoded, type Reader } from '../record';
+import { bool, completeListOf, dropped, int, orDefault, record, required, text, type Decoded, type Reader } from '../record';
 
-/** One storage location with its subtree; every key is required, down the tree. */
+/** One storage location with its subtree; every key is required, down the tree, and one node that cannot be read fails the tree. */
 export interface ShelfNode {
   id: number;
   name: string;
@@ -15,8 +15,8 @@ const shelfNodeFields = record({
   name: required(text),
   qrCode: required(text),
   parentId: dropped(required(int)),
-  // Read as a list of nodes: a child that cannot be read is left out with its subtree.
-  children: required(listOf<ShelfNode>((json, at) => shelfNode(json, at))),
+  // Read whole: a child left out would make its elder sibling look last, and deletable.
+  children: required(completeListOf<ShelfNode>((json, at) => shelfNode(json, at))),
   isLeaf: required(bool),
 });
 

@@ -5,6 +5,7 @@ import { renderApp } from '../../test/render_app';
 import { runStandin } from '../../test/standin';
 import { recordLogs } from '../../test/logs';
 import { requestsSettled } from '../../test/requests_settled';
+import { holdAnswers } from '../../test/held_answers';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 
 const standin = runStandin();
@@ -185,5 +186,26 @@ describe('service areas', () => {
     await act(async () => {});
     fireEvent.click(screen.getAllByLabelText('生产商').at(-1)!);
     await waitFor(() => expect([...document.querySelectorAll('.dist-picker-row')].map((e) => e.textContent)).toEqual(['宁波明达门窗有限公司经销商']));
+  });
+
+  it.each([
+    ['priorities', '/product/listSrvDistPri', '优先级', '二级'],
+    ['partners of the same text', '/relation/paging', '生产商', '宁波明达门窗有限公司'],
+  ])('offers the %s of an earlier opening when the asking of a later one fails', async (_, path, label, choice) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigator } = renderApp('/distConfig');
+    await waitFor(() => expect(document.querySelectorAll('.dist-row')).toHaveLength(10));
+    const slow = holdAnswers(path);
+    fireEvent.click(screen.getByText('添加区域'));
+    await waitFor(() => expect(slow.count).toBe(1));
+    act(() => void navigator.pop());
+    standin.state.fail({ path, status: 500 });
+    fireEvent.click(screen.getByText('添加区域'));
+    await waitFor(() => expect(sent(path)).toHaveLength(2));
+    await requestsSettled(logs, 1);
+    await act(() => slow.release());
+    // The first form may still be leaving: the one opened last is the last on screen.
+    fireEvent.click(screen.getAllByLabelText(label).at(-1)!);
+    expect(await screen.findByText(choice, { selector: '.dist-picker-title' })).toBeTruthy();
   });
 });

@@ -45,18 +45,20 @@ export function DistConfigList() {
     [reload],
   );
 
-  // Asked anew as each form opens: the answer of an earlier opening that comes late changes nothing.
+  // Asked anew as each form opens. Asked again alike (the priorities; the partners of the same text),
+  // a later asking overtakes an earlier one once answered, and one that fails leaves it to show; the
+  // partners of another text overtake those of the earlier text at once.
   const partnerAsks = useLatest();
   const priorityAsks = useLatest();
 
   /** The partners (following the bar's text) and the priorities, asked anew as a form opens. */
   const askChoices = () => {
-    const partnersLatest = partnerAsks.start();
+    const partnersLatest = partnerAsks.ask(search.text);
     pagingRelationApi(search.text, 0, 9999).then(
       (partners) => partnersLatest() && (choices.current = { ...choices.current, partners: partners ?? [] }),
       (error: unknown) => LogUtil.error('读取合作企业', error),
     );
-    const prioritiesLatest = priorityAsks.start();
+    const prioritiesLatest = priorityAsks.reload();
     listPriorityApi().then(
       (priorities) => prioritiesLatest() && (choices.current = { ...choices.current, priorities: priorities ?? [] }),
       (error: unknown) => LogUtil.error('读取优先级', error),

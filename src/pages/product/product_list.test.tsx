@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { recordLogs } from '../../test/logs';
 import { renderApp } from '../../test/render_app';
@@ -8,6 +8,7 @@ import { runStandin } from '../../test/standin';
 import { recordToasts, type ShownToast } from '../../test/toasts';
 import type { StandinTreeNode } from '../../../standin/fixtures/product';
 import { recordAnswers } from '../../test/answers';
+import { holdAnswers } from '../../test/held_answers';
 
 const standin = runStandin();
 let toasts: ShownToast[];
@@ -62,6 +63,23 @@ describe('product management', () => {
     await answered('温莎餐椅');
     expect(screen.queryByText('温莎餐椅')).toBeNull();
     expect(screen.getByText('两门衣柜')).toBeTruthy();
+  });
+
+  it('shows a slow search when the reading of the same text after a save fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { user } = await openProducts();
+    const slow = holdAnswers('/product/pagingProduct');
+    await user.type(screen.getByPlaceholderText('搜索产品'), '餐桌{Enter}');
+    await waitFor(() => expect(slow.count).toBe(1));
+    await user.click(screen.getByRole('button', { name: '选择产品列表' }));
+    await screen.findByText('全部');
+    standin.state.fail({ path: '/product/pagingProduct', status: 500 });
+    await user.click(screen.getByRole('button', { name: '保存产品列表' }));
+    await waitFor(() => expect(productQueries()).toEqual(['', '餐桌', '餐桌']));
+    await requestsSettled(logs, 1);
+    await act(() => slow.release());
+    expect(screen.queryByText('温莎餐椅')).toBeNull();
+    expect(screen.getByText('胡桃木餐桌')).toBeTruthy();
   });
 
   it('shows a product in a sheet, numbers with a fraction', async () => {

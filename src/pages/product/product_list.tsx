@@ -35,10 +35,13 @@ export function ProductList() {
   const searches = useLatest();
   const trees = useLatest();
 
-  /** Loads the list for the text searched now; a later search (or the tab's end) overtakes it. */
+  /**
+   * Loads the list for the text searched now; a search of another text (or the tab's end) overtakes
+   * it. The same text asked again (after a save) overtakes it once answered: one that fails leaves it.
+   */
   const initList = async () => {
-    const isLatest = searches.start();
     const text = searchRef.current;
+    const isLatest = searches.ask(text);
     const companyCode = (await UserUtil.getCompanyCode()) ?? '';
     const answer = await pagingProductApi(text, companyCode);
     if (isLatest()) setCategories(answer ?? []);

@@ -33,8 +33,9 @@ export function PurchaseHome() {
   const status = useRef<number | undefined>(0);
   const loads = useLatest();
 
-  const getRegOutboundList = useCallback(async () => {
-    const isLatest = loads.start();
+  // `again`: the same tab asked again after a change; a failure of it overtakes nothing.
+  const getRegOutboundList = useCallback(async (again = false) => {
+    const isLatest = again ? loads.reload() : loads.start();
     const { start, end } = defaultRange(RANGE_DAYS);
     try {
       const companyCode = await UserUtil.getCompanyCode();
@@ -56,12 +57,12 @@ export function PurchaseHome() {
   };
 
   const _toSetOutboundPage = (id: number) =>
-    void showDialog(navigator, <FullScreenDialog title={<AppBarWithOutCompanyName name="出库" />} body={<SetOutboundPage id={id} status={1} onRefresh={getRegOutboundList} />} />);
+    void showDialog(navigator, <FullScreenDialog title={<AppBarWithOutCompanyName name="出库" />} body={<SetOutboundPage id={id} status={1} onRefresh={() => void getRegOutboundList(true)} />} />);
 
   const register = () =>
     void showDialog(
       navigator,
-      <FullScreenDialog title={<AppBarWithOutCompanyName name="领料采购登记" />} body={<PurchaseRegistrationPage onSubmitted={() => void getRegOutboundList()} />} />,
+      <FullScreenDialog title={<AppBarWithOutCompanyName name="领料采购登记" />} body={<PurchaseRegistrationPage onSubmitted={() => void getRegOutboundList(true)} />} />,
     );
 
   return (

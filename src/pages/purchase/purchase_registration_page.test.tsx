@@ -5,6 +5,9 @@ import { runStandin } from '../../test/standin';
 import { UserUtil } from '../../utils/tool/user_util';
 import type { StandinSpec } from '../../../standin/fixtures/storage';
 import { recordAnswers } from '../../test/answers';
+import { holdAnswers } from '../../test/held_answers';
+import { recordLogs } from '../../test/logs';
+import { requestsSettled } from '../../test/requests_settled';
 import { PurchaseRegistrationPage } from './purchase_registration_page';
 
 const standin = runStandin();
@@ -30,8 +33,8 @@ beforeEach(async () => {
 });
 
 /** The form with the supplier's 五金 listed and the panel of 不锈钢合页 open. */
-async function openHinges() {
-  const view = renderApp(<PurchaseRegistrationPage />);
+async function openHinges(render: () => ReturnType<typeof renderApp> | Promise<ReturnType<typeof renderApp>> = () => renderApp(<PurchaseRegistrationPage />)) {
+  const view = await render();
   const supplier = await screen.findByRole('combobox', { name: '出货公司' });
   await screen.findByRole('option', { name: '杭州华益家具制造有限公司' });
   fireEvent.change(supplier, { target: { value: '0' } });
@@ -167,5 +170,29 @@ describe('changing the supplier', () => {
       products: [{ productId: 2301, prodQuantity: 1, packagingId: 431, ownerCode: 'C1003' }],
     });
     await screen.findByText('提交成功');
+  });
+});
+
+describe('purchase home', () => {
+  it('shows a slow first reading when the reading after a registration fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = recordLogs();
+    const slow = holdAnswers('/storage/getRegOutboundList');
+    const { navigator } = await openHinges(async () => {
+      const view = renderApp('/purchase');
+      fireEvent.click(await screen.findByRole('button', { name: '领料采购登记' }));
+      return view;
+    });
+    await waitFor(() => expect(slow.count).toBe(1));
+    stepper(screen.getAllByTestId('spec-row')[0])['+']();
+    await openSheet();
+    standin.state.fail({ path: '/storage/getRegOutboundList', status: 500 });
+    fireEvent.click(within(sheet()).getByRole('button', { name: '提交登记' }));
+    await screen.findByText('提交成功', undefined, { timeout: 8000 });
+    await waitFor(() => expect(standin.state.requestsTo('/storage/getRegOutboundList')).toHaveLength(2));
+    await requestsSettled(logs, 1);
+    while (navigator.stack.length > 1) await act(async () => void navigator.pop());
+    await act(() => slow.release());
+    expect(await screen.findByText('CK-20240601-01')).toBeTruthy();
   });
 });

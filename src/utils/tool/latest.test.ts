@@ -32,6 +32,20 @@ describe('latestOnly', () => {
     expect(query()).toBe(true);
   });
 
+  it('asks the same query again as a reload, and another one, or one after a drop, anew', () => {
+    const search = latestOnly();
+    const first = search.ask('门');
+    search.ask('门');
+    // The second failed: the first still applies.
+    expect(first()).toBe(true);
+    const other = search.ask('窗');
+    const again = search.ask('窗');
+    expect([first(), again(), other()]).toEqual([false, true, false]);
+    search.drop();
+    const afterDrop = search.ask('窗');
+    expect([again(), afterDrop()]).toEqual([false, true]);
+  });
+
   it('in a view, overtakes what is under way when the view goes away', () => {
     const { result, rerender, unmount } = renderHook(() => useLatest());
     const gate = result.current;

@@ -14,6 +14,9 @@ import { useEffect, useMemo } from 'react';
  * the earlier one's answer to apply. Either way an answer is dropped once the answer of a request
  * started after it has been applied.
  *
+ * `ask(query)` picks between the two by what is asked: `reload()` when the query is the one asked
+ * last (the same search text again), else `start()`.
+ *
  * A check answers true at most for the newest answer so far and records it as applied: ask it only
  * with an answer to apply (`if (list && isLatest())`), never for a failure.
  */
@@ -22,9 +25,13 @@ export interface Latest {
   start(): () => boolean;
   /** Starts a request for the same data again; it overtakes the earlier ones once its answer applies. */
   reload(): () => boolean;
+  /** `reload()` when `query` equals the query asked last through `ask`, else `start()`. */
+  ask(query: unknown): () => boolean;
   /** Overtakes every request under way without starting one (a reset, a page left). */
   drop(): void;
 }
+
+const nothingAsked = Symbol('nothing asked');
 
 export function latestOnly(): Latest {
   let last = 0;
@@ -36,8 +43,10 @@ export function latestOnly(): Latest {
     applied = mine;
     return true;
   };
-  return {
+  let asked: unknown = nothingAsked;
+  const latest: Latest = {
     start() {
+      asked = nothingAsked;
       const mine = ++last;
       floor = mine - 1;
       return check(mine);
@@ -45,10 +54,18 @@ export function latestOnly(): Latest {
     reload() {
       return check(++last);
     },
+    ask(query) {
+      const again = Object.is(query, asked);
+      const isLatest = again ? latest.reload() : latest.start();
+      asked = query;
+      return isLatest;
+    },
     drop() {
+      asked = nothingAsked;
       floor = last;
     },
   };
+  return latest;
 }
 
 /** A view's `latestOnly()`: the same one for the view's life, and dropped when the view goes away. */

@@ -34,24 +34,28 @@ export interface TeamListProps<T extends Team> {
 export function TeamList<T extends Team>({ title, load, titleOf, setSalesmen, addTitle, addForm }: TeamListProps<T>) {
   const navigator = useNavigator();
   const [teams, setTeams] = useState<T[]>([]);
-  // The list is read again after each change: an older reading that answers late changes nothing.
+  // The list is read again after each change (`again`): an older reading that answers late changes
+  // nothing, and a reading that fails leaves an earlier one's answer to show.
   const readings = useLatest();
 
-  const initList = useCallback(() => {
-    const isLatest = readings.start();
-    load().then((list) => isLatest() && setTeams(list ?? []), () => {});
-  }, [load, readings]);
+  const initList = useCallback(
+    (again = false) => {
+      const isLatest = again ? readings.reload() : readings.start();
+      load().then((list) => isLatest() && setTeams(list ?? []), () => {});
+    },
+    [load, readings],
+  );
 
-  useEffect(initList, [initList]);
+  useEffect(() => initList(), [initList]);
 
-  const openAdd = () => void showDialog(navigator, <FullScreenDialog title={<AppBarWithOutCompanyName name={addTitle} />} body={addForm(initList)} />);
+  const openAdd = () => void showDialog(navigator, <FullScreenDialog title={<AppBarWithOutCompanyName name={addTitle} />} body={addForm(() => initList(true))} />);
 
   const openMember = async (team: T) => {
     const chosen = await showCrmSheet<ChosenSalesmen>(navigator, <CRMMemberSelect userCodes={team.userCodes} userNames={team.userNames} />, true);
     if (!chosen) return;
     // A failed exchange has had its toast from the request layer.
     if (!writeSucceeded(await setSalesmen(team, chosen[0]).catch(() => undefined))) return;
-    initList();
+    initList(true);
     Tips.success('成员设置成功');
   };
 

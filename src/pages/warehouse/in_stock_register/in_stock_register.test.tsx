@@ -4,6 +4,8 @@ import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { recordLogs } from '../../../test/logs';
 import { recordToasts, type ShownToast } from '../../../test/toasts';
+import { holdAnswers } from '../../../test/held_answers';
+import { requestsSettled } from '../../../test/requests_settled';
 import { InStockRegister } from './in_stock_register';
 
 const standin = runStandin();
@@ -106,6 +108,28 @@ describe('in-stock registration', () => {
     fireEvent.click(within(page()).getByRole('button', { name: '提交登记' }));
     await waitFor(() => expect(within(page()).getByRole('button', { name: '提交登记' })).toHaveProperty('disabled', false));
     expect(registrations()).toEqual([]);
+  });
+
+  it('offers the specs of a slow first reading when the reading after a binding fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigator } = renderApp(<InStockRegister />);
+    await choose('产品类别', '五金');
+    const slow = holdAnswers('/storage/getPackageSpecs');
+    await choose('产品', '不锈钢合页');
+    await waitFor(() => expect(slow.count).toBe(1));
+    fireEvent.click(specField());
+    fireEvent.click(screen.getAllByText('点击此处去绑定包装规格').at(-1)!);
+    await screen.findByText('绑定');
+    await requestsSettled(logs, 1);
+    // The binding page's own reading and the registration's both fail.
+    standin.state.fail({ path: '/storage/getPackageSpecs', status: 500, times: 2 });
+    fireEvent.click(screen.getByText('绑定'));
+    expect(await screen.findByText('绑定成功')).toBeTruthy();
+    await requestsSettled(logs, 1);
+    await act(async () => void navigator.pop());
+    await act(() => slow.release());
+    fireEvent.click(specField());
+    expect(rows('包装名称')).toEqual(['纸箱', '木箱']);
   });
 
   it('says so when the packages are made, prints the readable ones and names the others', async () => {

@@ -68,11 +68,12 @@ export function InStockRegister() {
     const isLatest = productLoads.start();
     getProdListApi(name).then((list) => isLatest() && list && setProducts(list), logged('Loading the products failed'));
   };
-  const getPackageSpecs = (id: number | undefined) => {
+  // `again`: the same product's specs asked again after a binding; a failure of it overtakes nothing.
+  const getPackageSpecs = (id: number | undefined, again = false) => {
     if (id === undefined) return;
-    const isLatest = specLoads.start();
+    const isLatest = again ? specLoads.reload() : specLoads.start();
     getPackageSpecsApi(id).then((list?: PackageSpecs[]) => {
-      if (!isLatest() || !list) return;
+      if (!list || !isLatest()) return;
       // The picker starts afresh with a new list, and so does the spec it reported.
       setSpecs([...list]);
       setPackagingId(undefined);
@@ -170,7 +171,7 @@ export function InStockRegister() {
               setPackagingId(id);
               setSpecError(id === undefined ? '请选择包装规格' : undefined);
             }}
-            onBound={() => getPackageSpecs(productId)}
+            onBound={() => getPackageSpecs(productId, true)}
           />
           <Validated value={quantityText} message={(v) => (packagesOf(v) === undefined ? '请输入入库数量' : undefined)}>
             {(error) => (

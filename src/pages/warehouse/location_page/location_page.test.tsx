@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { photoGallery } from '../../../platform/gallery/gallery';
 import { FakePhotoGallery } from '../../../platform/gallery/fake_photo_gallery';
 import { recordToasts } from '../../../test/toasts';
 import { recordLogs } from '../../../test/logs';
 import { requestsSettled } from '../../../test/requests_settled';
+import { holdAnswers } from '../../../test/held_answers';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
 import { UserUtil } from '../../../utils/tool/user_util';
@@ -126,6 +127,47 @@ describe('location tree', () => {
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '删除' }));
     await waitFor(() => expect(screen.queryByText('W2')).toBeNull());
     await requestsSettled(logs);
+    expect(screen.queryByText('W2')).toBeNull();
+  });
+
+  it('keeps the tree as it was, and says so, when one location of a reload cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = recordLogs();
+    standin.state.seed({ storageLocations: [at(1, 0, 'root', 'root'), at(10, 1, 'W1', 'warehouse'), at(11, 10, 'A1', 'area'), at(12, 10, 'A2', 'area'), at(20, 1, 'W2', 'warehouse')] });
+    renderApp('/locationPage');
+    fireEvent.click(await screen.findByText('W1', { selector: '.location-name' }));
+    await screen.findByText('A2');
+    const tree = await (await fetch(`${standin.url}/storage/listLocation?companyCode=C1001`, { headers: { token: await UserUtil.getToken() } })).json();
+    // A2 without its code; it is the last area, so a short list would offer A1 for deletion.
+    delete tree.data[0].children[0].children[1].qrCode;
+    standin.state.fail({ path: '/storage/listLocation', status: 200, body: JSON.stringify(tree) });
+    const toasts = recordToasts();
+    fireEvent.click(within(row('W2')).getByRole('button', { name: '新增下级位置' }));
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['新增下级仓储位置成功', '列表无法读取']));
+    await requestsSettled(logs);
+    expect([buttons('A1'), buttons('A2')]).toEqual([
+      [false, false, true],
+      [false, true, true],
+    ]);
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['is refused', { status: 200, body: '{"success":false,"message":"繁忙"}' }],
+  ])('shows the tree of a reload whose later reload %s', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = recordLogs();
+    renderApp('/locationPage');
+    await screen.findByText('W2');
+    const slow = holdAnswers('/storage/listLocation');
+    fireEvent.click(within(row('W2')).getByRole('button', { name: '删除W2' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '删除' }));
+    await screen.findByText('删除成功');
+    await waitFor(() => expect(slow.count).toBe(1));
+    standin.state.fail({ path: '/storage/listLocation', ...failure });
+    fireEvent.click(within(row('W1')).getByRole('button', { name: '新增下级位置' }));
+    await requestsSettled(logs, 1);
+    await act(() => slow.release());
     expect(screen.queryByText('W2')).toBeNull();
   });
 

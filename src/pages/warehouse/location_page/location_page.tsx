@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, PullToRefresh } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../components/app_bar';
@@ -8,13 +8,13 @@ import { PrintOutline } from '../../../components/app_icons';
 import type { ShelfNode, ShelfType } from '../../../models/storage/shelf.m';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { useListenable } from '../../../provider/stores';
-import { deleteLocationApi, getShelfTreeApi, getShelfTypeListApi, setNewLocationApi } from '../../../services/shelf_service';
+import { deleteLocationApi, getShelfTypeListApi, setNewLocationApi } from '../../../services/shelf_service';
 import { useNavigator, type AppNavigator } from '../../../routes/navigator';
-import { useLatest } from '../../../utils/tool/latest';
 import { LogUtil } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
 import { useSubmit } from '../../../utils/tool/submit_guard';
 import { DialogFrame } from '../components/dialog_frame';
+import { useShelfTree } from '../components/use_shelf_tree';
 import { FormField, SelectField } from '../components/form_field';
 import { FormScope, useFormKey, Validated } from '../components/form_scope';
 import { showQrPoster } from './qr_poster';
@@ -211,19 +211,9 @@ function NewLocationDialog({ types, chosenType, onTypeChosen, reload }: { types:
 /** The company's storage locations as a tree: add, add below, delete the last, show a code as a poster. */
 export function LocationPage() {
   const navigator = useNavigator();
-  const [tree, setTree] = useState<ShelfNode[] | undefined>();
+  const [tree, getShelfTree] = useShelfTree();
   const [types] = useState(() => new ShelfTypes());
   const [chosenType, setChosenType] = useState<string>();
-
-  // Reloads overlap (a pull, a location added or deleted): the newest one shows.
-  const treeLoads = useLatest();
-  const getShelfTree = useCallback(() => {
-    const isLatest = treeLoads.start();
-    getShelfTreeApi().then(
-      (list) => isLatest() && list && setTree(list),
-      (error: unknown) => LogUtil.error('Loading the locations failed', error),
-    );
-  }, [treeLoads]);
   useEffect(() => {
     getShelfTree();
     getShelfTypeListApi().then(

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../../test/render_app';
 import { recordAnswers } from '../../../test/answers';
 import { holdAnswers } from '../../../test/held_answers';
@@ -40,5 +40,26 @@ describe('outbound list', () => {
     await requestsSettled(logs, 1);
     await held.release();
     expect(await screen.findByText('CK-20240601-01')).toBeTruthy();
+  });
+
+  it('shows a slow search when the reload after a finished registration fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = recordLogs();
+    renderApp('/outboundListPage');
+    await screen.findByText('CK-20240601-01');
+    const outbounds = standin.state.fixtures.storageOutbounds;
+    outbounds.push({ ...outbounds[0], id: 7901, outboundSn: 'CK-NEW-01' });
+    const slow = holdAnswers('/storage/getRegOutboundList');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(slow.count).toBe(1));
+
+    standin.state.fail({ path: '/storage/getRegOutboundList', status: 500 });
+    fireEvent.click(screen.getByText('CK-20240601-01'));
+    fireEvent.click(await screen.findByRole('button', { name: /返回列表/ }));
+    fireEvent.click(await screen.findByText('是的，已完成'));
+    await screen.findByText('出库单已完结');
+    await requestsSettled(logs, 1);
+    await act(() => slow.release());
+    expect(screen.getByText('CK-NEW-01')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Card, List } from 'antd-mobile';
 import { AppBar } from '../../../components/app_bar';
 import { AppBarWithCompanyName, AppBarWithOutCompanyName } from '../../../components/app_bar_titles';
@@ -25,13 +25,10 @@ export function OutboundListPage() {
   const [range, setRange] = useState<DateRange>();
   const [registrations, setRegistrations] = useState<OutboundRegistration[]>([]);
   const searches = useLatest();
-  // The range of the last load; null before the first.
-  const asked = useRef<DateRange | undefined | null>(null);
 
   const getRegOutboundList = async (chosen = range) => {
     // The same range again (a search tap, the reload after finishing) overtakes nothing by failing.
-    const isLatest = chosen === asked.current ? searches.reload() : searches.start();
-    asked.current = chosen;
+    const isLatest = searches.ask(chosen);
     // Taken at each load: registrations made after midnight are reached without a restart.
     const { start, end } = chosen ?? defaultRange(10_000);
     const companyCode = await UserUtil.getCompanyCode();
@@ -51,7 +48,7 @@ export function OutboundListPage() {
   const _toSetOutboundPage = (id: number, status: number) =>
     void showDialog(
       navigator,
-      <FullScreenDialog title={<AppBarWithOutCompanyName name="出库" />} body={<SetOutboundPage id={id} status={status} onRefresh={() => void getRegOutboundList()} />} />,
+      <FullScreenDialog title={<AppBarWithOutCompanyName name="出库" />} body={<SetOutboundPage id={id} status={status} onRefresh={() => void getRegOutboundList(range)} />} />,
     );
 
   return (

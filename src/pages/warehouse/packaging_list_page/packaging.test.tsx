@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { recordLogs } from '../../../test/logs';
 import { UserUtil } from '../../../utils/tool/user_util';
 import { requestsSettled } from '../../../test/requests_settled';
+import { holdAnswers } from '../../../test/held_answers';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../../test/render_app';
 import { runStandin } from '../../../test/standin';
@@ -113,6 +114,22 @@ describe('binding page', () => {
     await requestsSettled(logs);
     expect(screen.getAllByText('已绑定')).toHaveLength(1);
     expect(screen.getAllByText('绑定')).toHaveLength(1);
+  });
+
+  it('marks the first binding bound when the reading after the second binding fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = recordLogs();
+    renderApp(<ProductTemplatePackagingBindListPage product={{ productId: 2005, productName: '橡木餐桌', uomType: '数量' }} />);
+    await waitFor(() => expect(screen.getAllByText('绑定')).toHaveLength(2));
+    const slow = holdAnswers('/storage/getPackageSpecs');
+    fireEvent.click(screen.getAllByText('绑定')[0]);
+    await waitFor(() => expect(slow.count).toBe(1));
+    standin.state.fail({ path: '/storage/getPackageSpecs', status: 500 });
+    fireEvent.click(screen.getAllByText('绑定')[1]);
+    await waitFor(() => expect(standin.state.requestsTo('/storage/packaging/bind')).toHaveLength(2));
+    await requestsSettled(logs, 1);
+    await act(() => slow.release());
+    expect(screen.getByText('木箱').closest('.packaging-row')?.textContent).toContain('已绑定');
   });
 
   it('says so when there is no product', async () => {

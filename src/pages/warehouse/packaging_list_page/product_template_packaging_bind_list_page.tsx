@@ -18,21 +18,25 @@ export function ProductTemplatePackagingBindListPage({ product, onBound }: { pro
   const boundReads = useLatest();
   const productId = product?.productId;
 
-  // Each answer fills its own list, in whichever order they come; a read after a binding overtakes the earlier one.
-  const initData = useCallback(() => {
-    const templatesLatest = templateReads.start();
-    const boundLatest = boundReads.start();
-    listProductPackagingTemplateByProductId(productId).then((list) => templatesLatest() && setTemplates(list), () => {});
-    getPackageSpecsApi(productId ?? -1).then((specs) => boundLatest() && setBound((specs ?? []).map((s) => s.packagingTemplateId)), () => {});
-  }, [productId, templateReads, boundReads]);
+  // Each answer fills its own list, in whichever order they come. The read after a binding asks the
+  // same again: it overtakes the earlier one once answered, and one that fails leaves it to show.
+  const initData = useCallback(
+    (again = false) => {
+      const templatesLatest = again ? templateReads.reload() : templateReads.start();
+      const boundLatest = again ? boundReads.reload() : boundReads.start();
+      listProductPackagingTemplateByProductId(productId).then((list) => templatesLatest() && setTemplates(list), () => {});
+      getPackageSpecsApi(productId ?? -1).then((specs) => boundLatest() && setBound((specs ?? []).map((s) => s.packagingTemplateId)), () => {});
+    },
+    [productId, templateReads, boundReads],
+  );
 
-  useEffect(initData, [initData]);
+  useEffect(() => initData(), [initData]);
 
   const [bind] = useSubmit(async (template: PackagingTemplate) => {
     if (productId === undefined) return Tips.error('当前产品为空');
     if (template.id === undefined) return Tips.error('当前包装规格为空');
     if (!writeSucceeded(await bindApi(productId, template.id), '绑定成功')) return;
-    initData();
+    initData(true);
     onBound?.();
   });
 

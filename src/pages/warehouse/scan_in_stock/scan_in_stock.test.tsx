@@ -5,6 +5,7 @@ import { runStandin } from '../../../test/standin';
 import { recordLogs } from '../../../test/logs';
 import { recordToasts } from '../../../test/toasts';
 import { fakeCameraPerTest } from '../../../test/fake_camera';
+import { holdAnswers } from '../../../test/held_answers';
 import { ScanInStockPage } from './scan_in_stock';
 
 const standin = runStandin();
@@ -69,5 +70,42 @@ describe('scan-in', () => {
     fireEvent.click(button('提交'));
     await waitFor(() => expect(toasts).toEqual([{ kind: 'info', text: '请扫描产品' }]));
     expect(standin.state.requestsTo('/storage/setProdInbound')).toEqual([]);
+  });
+
+  it('keeps a slow location when the scanner is left without a code, and lets only a code read after it overtake it', async () => {
+    const { navigator } = renderApp(<ScanInStockPage />);
+    fireEvent.click(button('扫描产品'));
+    await read('PKG-IN-0003');
+    await screen.findByText('已扫描产品(1)');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(button('扫描货架'));
+    await read('LOC-1111');
+    await within(page()).findByText('A区-1号货架');
+
+    const slow = holdAnswers('/storage/getLocationInfo');
+    fireEvent.click(button('扫描货架'));
+    await read('LOC-1112');
+    await waitFor(() => expect(slow.count).toBe(1));
+    fireEvent.click(button('扫描货架'));
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await act(async () => void (await navigator.maybePop()));
+    await act(() => slow.release());
+    await within(page()).findByText('A区-2号货架');
+    fireEvent.click(button('提交'));
+    await screen.findByText('入库结果');
+    expect(standin.state.requestsTo('/storage/setProdInbound').map((r) => r.body)).toEqual([{ prodQrCodeList: ['PKG-IN-0003'], locQrCode: 'LOC-1112' }]);
+    await act(async () => void navigator.pop());
+
+    // A code read while a lookup is slow overtakes it.
+    const overtaken = holdAnswers('/storage/getLocationInfo');
+    fireEvent.click(button('扫描货架'));
+    await read('LOC-1112');
+    await waitFor(() => expect(overtaken.count).toBe(1));
+    fireEvent.click(button('扫描货架'));
+    await read('LOC-1121');
+    await within(page()).findByText('B区-2号货架');
+    await act(() => overtaken.release());
+    expect(within(page()).getByText('B区-2号货架')).toBeTruthy();
+    expect(within(page()).queryByText('A区-2号货架')).toBeNull();
   });
 });

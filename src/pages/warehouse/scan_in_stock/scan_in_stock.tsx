@@ -54,9 +54,10 @@ export function ScanInStockPage() {
   const productScans = useLatest();
 
   const scanLocation = async () => {
-    const isLatest = locationScans.start();
     const text = await scanCode(navigator);
     if (!text) return;
+    // Only a code newly read overtakes the lookup under way; backing out of the scanner does not.
+    const isLatest = locationScans.start();
     try {
       const location = await getLocationInfoByQrCodeApi(text);
       if (!location || !isLatest()) return;

@@ -6,8 +6,7 @@ import { AppBarWithCompanyName } from '../../../components/app_bar_titles';
 import { CustomInput, InputType } from '../../../components/custom_input/custom_input';
 import { TextEditingController } from '../../../components/text_controller';
 import type { ShelfNode } from '../../../models/storage/shelf.m';
-import { getShelfTreeApi } from '../../../services/shelf_service';
-import { LogUtil } from '../../../utils/tool/log_util';
+import { useShelfTree } from '../components/use_shelf_tree';
 import './shelf_list.css';
 
 function ShelfRows({ nodes }: { nodes: ShelfNode[] }) {
@@ -50,15 +49,8 @@ function ExpandableShelf({ node }: { node: ShelfNode }) {
 /** The company's locations, read only; the search shows the whole tree again. */
 export function ShelfList() {
   const [controller] = useState(() => new TextEditingController());
-  const [tree, setTree] = useState<ShelfNode[]>([]);
-
-  const getShelfTree = () => {
-    getShelfTreeApi().then(
-      (list) => list && setTree(list),
-      (error: unknown) => LogUtil.error('Loading the shelves failed', error),
-    );
-  };
-  useEffect(getShelfTree, []);
+  const [tree, getShelfTree] = useShelfTree();
+  useEffect(getShelfTree, [getShelfTree]);
 
   return (
     <div className="page">
@@ -72,7 +64,7 @@ export function ShelfList() {
         </button>
       </div>
       <main className="page-body shelf-list">
-        <ShelfRows nodes={tree} />
+        <ShelfRows nodes={tree ?? []} />
       </main>
     </div>
   );

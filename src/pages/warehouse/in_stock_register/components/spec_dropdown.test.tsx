@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderApp } from '../../../../test/render_app';
 import { PackageSpecs, type ProductInfo } from '../../../../models/storage/storage.m';
 import { SpecDropdown } from './spec_dropdown';
+import { recordLogs } from '../../../../test/logs';
+import { requestsSettled } from '../../../../test/requests_settled';
 
 const spec = (packagingId: number, packagingName: string, minCount1: number, third: { quantity?: number; minCount2?: number }) =>
   PackageSpecs.fromJson({ packagingId, packagingName, minCount1, ...third });
@@ -88,6 +90,7 @@ describe('packaging spec picker', () => {
   });
 
   it('offers the binding link without specs and opens the binding page', async () => {
+    const logs = recordLogs();
     const { navigator } = renderApp(<Picker specs={[]} product={counted} />);
     fireEvent.click(await screen.findByRole('button', { name: '包装规格' }));
     expect(screen.getByText('暂无数据')).toBeTruthy();
@@ -95,5 +98,7 @@ describe('packaging spec picker', () => {
     expect(await screen.findByText('添加包装规格')).toBeTruthy();
     expect(screen.getByRole('status', { name: 'reported' }).textContent).toBe('undefined');
     expect(navigator.stack.length).toBe(2);
+    // The binding page's readings end (there is no service here) before the test does.
+    await requestsSettled(logs);
   });
 });
