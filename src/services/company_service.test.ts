@@ -13,6 +13,7 @@ import { runStandin } from '../test/standin';
 import { recordToasts, type ShownToast } from '../test/toasts';
 import { recordLogs } from '../test/logs';
 import { requestsSettled } from '../test/requests_settled';
+import { holdAnswers } from '../test/held_answers';
 import { UserUtil } from '../utils/tool/user_util';
 
 const standin = runStandin();
@@ -121,6 +122,18 @@ describe('writes and the refresh of the session', () => {
     await first;
     expect(await UserUtil.getUserName()).toBe('张伟');
     expect(await UserUtil.getMenuCodeList()).toBe('storage,order,logistics,settings,crm,product,relation');
+    expect(standin.state.requestsTo('/user/resource')).toHaveLength(1);
+  });
+
+  it('stores a slow refresh when the refresh after it fails', async () => {
+    const held = holdAnswers('/user/info');
+    const first = refresh();
+    await waitFor(() => expect(held.count).toBe(1));
+    standin.state.fail({ path: '/user/info', status: 502 });
+    await expect(refresh()).rejects.toThrow('502');
+    await held.release();
+    await first;
+    expect(await UserUtil.getUserName()).toBe('张伟');
     expect(standin.state.requestsTo('/user/resource')).toHaveLength(1);
   });
 

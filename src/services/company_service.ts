@@ -87,11 +87,11 @@ export function searchApi(keyword: string): Promise<OtherCompanyInfo[] | undefin
 export const profileUpdates = new ChangeNotifier();
 
 /**
- * Reads the profile and stores it, unless a newer profile read or a company switch has started
- * since it was asked; a refused answer keeps the stored one. Yields the profile read (undefined
- * when refused), stored or not.
+ * Reads the profile and stores it, unless a later profile read has stored its own or a company
+ * switch has started since it was asked; a refused answer keeps the stored one. Yields the profile
+ * read (undefined when refused), stored or not.
  */
-export async function reloadProfile(isLatest = profileReads.start()): Promise<UserFullInfo | undefined> {
+export async function reloadProfile(isLatest = profileReads.reload()): Promise<UserFullInfo | undefined> {
   const profile = await getUserInfo();
   if (!profile || !isLatest()) return profile;
   await UserUtil.saveUserFullInfo(profile);
@@ -118,19 +118,22 @@ export async function storeCurrentCompany(company: OtherCompanyInfo): Promise<Us
 }
 
 /** Reads the menu codes of the stored token and stores them, as `reloadProfile` the profile. */
-export async function reloadMenuCodes(isLatest = menuReads.start()): Promise<void> {
+export async function reloadMenuCodes(isLatest = menuReads.reload()): Promise<void> {
   const menus = await readMenuListApi(await UserUtil.getToken());
   if (menus !== undefined && isLatest()) await UserUtil.setMenuCodeList(menus.map((menu) => menu.code ?? '').join(','));
 }
 
 /**
- * Re-reads the profile, then the menu codes. A failed exchange ends it, keeping what was stored;
- * an answer that a newer read or a company switch has overtaken stores nothing.
+ * Re-reads the profile, then the menu codes. A failed exchange ends it, keeping what was stored
+ * (and overtaking no refresh still under way); an answer that a later read has stored, or that a
+ * company switch has overtaken, stores nothing.
  */
 export async function refresh(): Promise<void> {
-  const profileLatest = profileReads.start();
-  const menusLatest = menuReads.start();
+  const profileLatest = profileReads.reload();
+  const menusLatest = menuReads.reload();
   await reloadProfile(profileLatest);
+  // The menus are not asked once a later refresh has asked its own, or a switch came: asking the
+  // check takes this refresh's menus as the newest, which they are from here on.
   if (menusLatest()) await reloadMenuCodes(menusLatest);
 }
 
