@@ -230,6 +230,25 @@ describe('paged list', () => {
     expect(rowsShown()).toEqual(['ab1']);
   });
 
+  it.each([
+    ['a pull-down of the same list', '下拉', page(1)],
+    ['a search', '搜索', []],
+  ])('while page 1 is on its way, %s that fails leaves it to show only if it asked the same', async (_, button, shown) => {
+    render(<Harness />);
+    await settle();
+    fireEvent.click(screen.getByText(button));
+    await settle(wait);
+    expect(service.pagesAsked()).toEqual([1, 1]);
+    service.asked[1].fail();
+    await settle();
+    await answer(page(1), 0);
+    expect(rowsShown()).toEqual(shown);
+    if (shown.length === 0) return;
+    userAsksMore();
+    await settle(wait);
+    expect(service.pagesAsked().at(-1)).toBe(2);
+  });
+
   it('empties the rows when a reload fails and counts no page, so the next scroll asks page 1; keeps them when a load-more fails', async () => {
     render(<Harness />);
     await settle();

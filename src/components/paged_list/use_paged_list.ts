@@ -48,9 +48,14 @@ export interface PagedList<T> {
   readonly loaded: boolean;
   /** Whether a load-more is waiting or asking. */
   readonly loadingMore: boolean;
-  /** Reloads from page 1 at once; the rows stay until it arrives unless `clear` is given. */
-  reload(options?: { clear?: boolean }): Promise<void>;
-  /** The pull-down: waits, then reloads from page 1. */
+  /**
+   * Reloads from page 1 at once; the rows stay until it arrives unless `clear` is given. A reload
+   * asks something new (a search, a filter) and drops every answer asked before it; with `again` it
+   * asks the same again (after a change), and drops them only once its own page 1 has come: a
+   * failed one leaves an earlier page 1 still on its way to show.
+   */
+  reload(options?: { clear?: boolean; again?: boolean }): Promise<void>;
+  /** The pull-down: waits, then reloads from page 1 (`again`, unless it resets a filter or the query changed). */
   refresh(): Promise<void>;
   /**
    * The user scrolled to the end: waits, then appends the next page if it holds rows. One at a time;
@@ -69,8 +74,9 @@ function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[] | u
  * The state of a paged list. `fetchPage` is read afresh for each request, so it may read the
  * filter of the moment (a field's controller, or state named in `reloadOn`).
  *
- * Rules: a reload answers only if no later reload started; a load-more runs one at a time, and
- * its answer is dropped when a reload started meanwhile. Only the user asks for more (the view
+ * Rules: a reload answers unless a later one asked something else or has answered already (a
+ * failed one overtakes nothing); a load-more runs one at a time, and its answer is dropped when a
+ * reload started meanwhile. Only the user asks for more (the view
  * calls `loadMore` on a scroll to the end), and only once a first page was asked: a page shorter
  * than the page size does not end the paging, and a short list or a failing page cannot make a
  * request loop. A failed page counts as no page loaded.
@@ -92,8 +98,14 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
   const [loadingMore, setLoadingMore] = useState(false);
 
   const counter = useRef(0);
-  /** Raised by every reload: an answer asked under an older one is dropped. */
+  /** Raised by every reload: a further page asked under an older one is dropped. */
   const generation = useRef(0);
+  /** Page 1 answers asked under a reload before this one asked something else: dropped. */
+  const overtaken = useRef(0);
+  /** The reload whose page 1 is on screen: a page 1 asked before it is dropped. */
+  const applied = useRef(0);
+  /** The query the last reload asked with, to tell a pull-down of the same from a new one. */
+  const askedQuery = useRef<string | undefined>(undefined);
   const freshRun = useRef<Promise<void> | undefined>(undefined);
   const moreRun = useRef<Promise<void> | undefined>(undefined);
   const mounted = useRef(true);
@@ -120,8 +132,9 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
   }, []);
 
   const reload = useCallback(
-    ({ clear = false }: { clear?: boolean } = {}) => {
+    ({ clear = false, again = false }: { clear?: boolean; again?: boolean } = {}) => {
       const run = ++generation.current;
+      if (!again) overtaken.current = run;
       firstAsked.current = true;
       setCounter(0);
       if (clear) {
@@ -130,10 +143,15 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
       }
       const fresh = (async () => {
         const query = queryNow.current?.() as Q;
+        askedQuery.current = JSON.stringify(query);
         const page = await ask(1, query);
-        if (!mounted.current || run !== generation.current) return;
-        setLoaded(true);
+        if (!mounted.current) return;
         const failed = page === 'failed';
+        // A failure overtakes nothing: it shows only while no later reload was started, and leaves
+        // an earlier page 1 of the same query to show when that comes.
+        if (failed ? run !== generation.current : run < overtaken.current || run < applied.current) return;
+        if (!failed) applied.current = run;
+        setLoaded(true);
         if (!failed && page && page.length > 0) {
           setRows(page);
           rowsQuery.current = query;
@@ -170,10 +188,15 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
           const run = generation.current;
           const pageNo = counter.current + 1;
           const query = pageNo === 1 ? (queryNow.current?.() as Q) : rowsQuery.current;
+          if (pageNo === 1) askedQuery.current = JSON.stringify(query);
           const page = await ask(pageNo, query);
-          if (!mounted.current || run !== generation.current) return;
+          if (!mounted.current) return;
+          // Page 1 here is a reading like a reload's (the first, or after a failed one); a further
+          // page belongs to the rows of the reload it was asked under.
+          if (pageNo === 1 ? run < overtaken.current || run < applied.current : run !== generation.current) return;
           setLoaded(true);
           if (page !== 'failed' && page && page.length > 0) {
+            applied.current = Math.max(applied.current, run);
             if (pageNo === 1) {
               setRows(page);
               rowsQuery.current = query;
@@ -197,8 +220,10 @@ export function usePagedList<T, Q = undefined>(fetchPage: FetchPage<T, Q>, optio
   const refresh = useCallback(async () => {
     await delay(pagedListWaitMs);
     if (!mounted.current) return;
+    const resets = beforeRefresh.current !== undefined;
     beforeRefresh.current?.();
-    await reload();
+    const query = queryNow.current ? JSON.stringify(queryNow.current()) : undefined;
+    await reload({ again: !resets && query === askedQuery.current });
   }, [reload]);
 
   useEffect(() => {

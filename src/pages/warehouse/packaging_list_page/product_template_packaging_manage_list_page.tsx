@@ -30,7 +30,7 @@ export function ProductTemplatePackagingManageListPage({ code, uomType, uomName 
       navigator,
       <FullScreenDialog
         title={<AppBarWithOutCompanyName name="添加包装规格" />}
-        body={<CreatePackageSpecsPage productTemplateCode={code} uomType={uomType} uomName={uomName} onCreated={() => void reload().catch(() => {})} />}
+        body={<CreatePackageSpecsPage productTemplateCode={code} uomType={uomType} uomName={uomName} onCreated={() => void reload({ again: true }).catch(() => {})} />}
       />,
     );
 
